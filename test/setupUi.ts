@@ -1,0 +1,2 @@
+// Shared native-module mocks for the app's Jest suite.
+export {};
