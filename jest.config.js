@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'crm',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/crm/**/*.test.ts'],
+      testMatch: ['<rootDir>/crm/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
     },
   ],
 };

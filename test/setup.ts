@@ -1,2 +1,49 @@
 // Shared native-module mocks for the app's Jest suite.
-export {};
+import vm from 'node:vm';
+
+// Jest does not evaluate app.config.ts; give the app the settings a build would embed.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { readServiceSettings } = jest.requireActual('../config/serviceSettings');
+  const serviceSettings = readServiceSettings(process.env);
+  const expoConfig = { name: 'test', slug: 'test', extra: { serviceSettings } };
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(actual.default, { expoConfig: { value: expoConfig } }),
+  };
+});
+
+// The device keychain, kept in memory for the run of one test file.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  const checkKey = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) {
+      throw new Error(`Invalid key: ${key}`);
+    }
+  };
+  return {
+    getItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      return entries.get(key) ?? null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      checkKey(key);
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      entries.delete(key);
+    }),
+  };
+});
+
+// Jest resolves immer through its "react-native" condition to an ES module it does not
+// transform; Redux Toolkit runs on immer's CommonJS build just as well.
+jest.mock('immer', () =>
+  jest.requireActual(`${__dirname}/../node_modules/immer/dist/cjs/index.js`),
+);
+
+// jest-expo installs expo/fetch over a stubbed native module, which reaches no server;
+// Node's own fetch does real HTTP.
+globalThis.fetch = vm.runInThisContext('fetch');

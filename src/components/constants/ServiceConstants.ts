@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+import type { ServiceSettings } from '../../../config/serviceSettings';
+
+const textKeys = [
+  'crmRestOrigin',
+  'crmWebOrigin',
+  'crmPortalOrigin',
+  'documentOrigin',
+  'applicationSecret',
+];
+const numberKeys = ['applicationId', 'appUserId'];
+
+// The build checked the values; this only guards against a bundle built without them.
+function readSettings(value: unknown): ServiceSettings {
+  const settings = (value ?? {}) as Record<string, unknown>;
+  const complete =
+    textKeys.every((key) => typeof settings[key] === 'string') &&
+    numberKeys.every((key) => Number.isInteger(settings[key]));
+  if (!complete) {
+    throw new Error('The app config lacks extra.serviceSettings; build it through app.config.ts.');
+  }
+  return settings as ServiceSettings;
+}
+
+const settings = readSettings(Constants.expoConfig?.extra?.serviceSettings);
+
+export const ServiceConstants = {
+  modelBaseUrl: `${settings.crmRestOrigin}/v14/model/`,
+  customerAuthUrl: `${settings.crmRestOrigin}/v14/auth/customer`,
+  blobToFileUrl: `${settings.crmWebOrigin}/crm/index.php/tamaro_api/blobToFile`,
+  portalPasswordUrl: `${settings.crmPortalOrigin}/tss/index.php/user/login/holvik`,
+  hygieneDataUrl: `${settings.documentOrigin}/holvik/Datenblatt.pdf`,
+  applicationId: settings.applicationId,
+  applicationSecret: settings.applicationSecret,
+  appUserId: settings.appUserId,
+};

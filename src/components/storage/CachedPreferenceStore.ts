@@ -1,0 +1,86 @@
+export interface PreferenceStore {
+  containsKey(key: string): boolean;
+  getString(key: string): string | null;
+  setString(key: string, value: string): void;
+  clear(): void;
+}
+
+// Where the entries live on the device.
+export interface PreferenceDevice {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// The only entry the app keeps; the device stores cannot list their keys, so the store names them.
+export const storedKeys: readonly string[] = ['authData'];
+
+// Serves reads from memory; device writes follow in order and are not waited for.
+export class CachedPreferenceStore implements PreferenceStore {
+  private readonly entries: Map<string, string>;
+  private readonly device: PreferenceDevice;
+  private deviceWrites: Promise<void> = Promise.resolve();
+
+  private constructor(device: PreferenceDevice, entries: Map<string, string>) {
+    this.device = device;
+    this.entries = entries;
+  }
+
+  static async load(device: PreferenceDevice): Promise<CachedPreferenceStore> {
+    const entries = new Map<string, string>();
+    for (const key of storedKeys) {
+      // An unreadable entry counts as absent: the customer then signs in again.
+      const value = await device.read(key).catch(() => null);
+      if (value !== null) {
+        entries.set(key, value);
+      }
+    }
+    return new CachedPreferenceStore(device, entries);
+  }
+
+  containsKey(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  getString(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+
+  setString(key: string, value: string): void {
+    if (!storedKeys.includes(key)) {
+      throw new Error(`Unknown preference key: ${key}`);
+    }
+    this.entries.set(key, value);
+    this.onDevice(() => this.device.write(key, value));
+  }
+
+  clear(): void {
+    this.entries.clear();
+    for (const key of storedKeys) {
+      this.onDevice(() => this.device.remove(key));
+    }
+  }
+
+  // A failed device write is dropped: nothing waits for it, and memory already holds the truth.
+  private onDevice(write: () => Promise<void>): void {
+    this.deviceWrites = this.deviceWrites.then(write).catch(() => undefined);
+  }
+
+  // Lets tests wait until the device has caught up.
+  settled(): Promise<void> {
+    return this.deviceWrites;
+  }
+}
+
+export function sharedPreferenceStore(device: PreferenceDevice) {
+  let shared: Promise<CachedPreferenceStore> | null = null;
+  return {
+    get(): Promise<CachedPreferenceStore> {
+      shared ??= CachedPreferenceStore.load(device);
+      return shared;
+    },
+    reset(): void {
+      shared = null;
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { sharedPreferenceStore, type PreferenceStore } from './CachedPreferenceStore';
+
+export type { PreferenceStore } from './CachedPreferenceStore';
+
+// Keychain on iOS, Keystore-backed storage on Android.
+const shared = sharedPreferenceStore({
+  read: (key) => SecureStore.getItemAsync(key),
+  write: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+});
+
+export function getPreferenceStore(): Promise<PreferenceStore> {
+  return shared.get();
+}
+
+export const resetPreferenceStoreForTests = shared.reset;

@@ -1,0 +1,17 @@
+import { sharedPreferenceStore, type PreferenceStore } from './CachedPreferenceStore';
+
+export type { PreferenceStore } from './CachedPreferenceStore';
+
+// The browser keeps the entries in the origin's localStorage; accessing it may throw when
+// storage is disabled, which the store treats like a failed device write.
+const shared = sharedPreferenceStore({
+  read: async (key) => window.localStorage.getItem(key),
+  write: async (key, value) => window.localStorage.setItem(key, value),
+  remove: async (key) => window.localStorage.removeItem(key),
+});
+
+export function getPreferenceStore(): Promise<PreferenceStore> {
+  return shared.get();
+}
+
+export const resetPreferenceStoreForTests = shared.reset;

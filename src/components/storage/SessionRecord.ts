@@ -1,0 +1,30 @@
+import { Customer } from '../../models/service/Customer';
+import { ServiceFailure } from '../../services/ServiceFailure';
+import type { PreferenceStore } from './PreferenceStore';
+
+const key = 'authData';
+
+export const damagedSessionText =
+  'Die gespeicherte Anmeldung ist ungültig. Bitte melden Sie sich erneut an.';
+
+// The signed-in customer as the store keeps it between runs.
+export const SessionRecord = {
+  key,
+
+  // The stored customer, or null when nobody is signed in; a damaged record fails.
+  read(store: PreferenceStore): Customer | null {
+    const text = store.getString(key);
+    if (text === null) {
+      return null;
+    }
+    try {
+      return Customer.fromStoredData(JSON.parse(text));
+    } catch {
+      throw new ServiceFailure('session', damagedSessionText);
+    }
+  },
+
+  write(store: PreferenceStore, customer: Customer): void {
+    store.setString(key, customer.toJson());
+  },
+};

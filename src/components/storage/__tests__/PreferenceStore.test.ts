@@ -1,0 +1,155 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { CachedPreferenceStore, type PreferenceDevice } from '../CachedPreferenceStore';
+import { LocalStorage } from '../LocalStorage';
+import { getPreferenceStore, resetPreferenceStoreForTests } from '../PreferenceStore';
+import * as WebPreferenceStore from '../PreferenceStore.web';
+
+// A device that keeps entries in a map and can be told to fail.
+function memoryDevice(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  const log: string[] = [];
+  let failing = false;
+  const device: PreferenceDevice = {
+    read: async (key) => {
+      if (failing) throw new Error('unreadable');
+      return entries.get(key) ?? null;
+    },
+    write: async (key, value) => {
+      log.push(`write ${key}=${value}`);
+      if (failing) throw new Error('disk full');
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      log.push(`remove ${key}`);
+      entries.delete(key);
+    },
+  };
+  return { device, entries, log, fail: () => (failing = true) };
+}
+
+describe('CachedPreferenceStore', () => {
+  it('answers from the entries loaded at start', async () => {
+    const { device } = memoryDevice({ authData: '{"id":1}' });
+
+    const store = await CachedPreferenceStore.load(device);
+
+    expect(store.containsKey('authData')).toBe(true);
+    expect(store.getString('authData')).toBe('{"id":1}');
+  });
+
+  it('changes memory at once and the device afterwards, in order', async () => {
+    const { device, entries, log } = memoryDevice();
+    const store = await CachedPreferenceStore.load(device);
+
+    store.setString('authData', 'a');
+    store.clear();
+    store.setString('authData', 'b');
+
+    expect(store.getString('authData')).toBe('b');
+    expect(entries.size).toBe(0);
+    await store.settled();
+    expect(log).toEqual(['write authData=a', 'remove authData', 'write authData=b']);
+    expect(entries.get('authData')).toBe('b');
+  });
+
+  it('drops failing device writes and keeps going', async () => {
+    const { device, fail, log } = memoryDevice();
+    const store = await CachedPreferenceStore.load(device);
+    fail();
+
+    store.setString('authData', 'a');
+    await store.settled();
+    store.clear();
+    await store.settled();
+
+    expect(store.containsKey('authData')).toBe(false);
+    expect(log).toEqual(['write authData=a', 'remove authData']);
+  });
+
+  it('starts empty when the device cannot be read', async () => {
+    const { device, fail } = memoryDevice({ authData: 'x' });
+    fail();
+
+    const store = await CachedPreferenceStore.load(device);
+
+    expect(store.containsKey('authData')).toBe(false);
+  });
+
+  it('refuses keys it would not find again after a restart', async () => {
+    const store = await CachedPreferenceStore.load(memoryDevice().device);
+
+    expect(() => store.setString('other', 'x')).toThrow('Unknown preference key: other');
+  });
+});
+
+describe('getPreferenceStore on iOS and Android', () => {
+  beforeEach(async () => {
+    resetPreferenceStoreForTests();
+    await SecureStore.deleteItemAsync('authData');
+  });
+
+  it('hands out one shared handle per run, through LocalStorage too', async () => {
+    const first = await getPreferenceStore();
+
+    expect(await getPreferenceStore()).toBe(first);
+    expect(await new LocalStorage(getPreferenceStore()).prefObj()).toBe(first);
+  });
+
+  it('keeps the sign-in record in the secure store across runs until cleared', async () => {
+    const store = await getPreferenceStore();
+    store.setString('authData', '{"id":7}');
+    await (store as CachedPreferenceStore).settled();
+    expect(await SecureStore.getItemAsync('authData')).toBe('{"id":7}');
+
+    resetPreferenceStoreForTests();
+    const nextRun = await getPreferenceStore();
+    expect(nextRun.getString('authData')).toBe('{"id":7}');
+
+    nextRun.clear();
+    await (nextRun as CachedPreferenceStore).settled();
+    expect(await SecureStore.getItemAsync('authData')).toBeNull();
+  });
+});
+
+describe('getPreferenceStore on the web', () => {
+  beforeEach(() => {
+    const entries = new Map<string, string>();
+    const localStorage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+      removeItem: (key: string) => void entries.delete(key),
+    };
+    Object.assign(window, { localStorage });
+    WebPreferenceStore.resetPreferenceStoreForTests();
+  });
+
+  it('keeps the sign-in record in the browser storage across runs', async () => {
+    const store = await WebPreferenceStore.getPreferenceStore();
+    store.setString('authData', '{"id":7}');
+    await (store as CachedPreferenceStore).settled();
+
+    WebPreferenceStore.resetPreferenceStoreForTests();
+    expect((await WebPreferenceStore.getPreferenceStore()).getString('authData')).toBe('{"id":7}');
+    expect(window.localStorage.getItem('authData')).toBe('{"id":7}');
+  });
+
+  it('still works in memory when the browser refuses storage', async () => {
+    Object.assign(window, {
+      localStorage: {
+        getItem: () => {
+          throw new Error('SecurityError');
+        },
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+      },
+    });
+
+    const store = await WebPreferenceStore.getPreferenceStore();
+    store.setString('authData', 'x');
+    await (store as CachedPreferenceStore).settled();
+
+    expect(store.getString('authData')).toBe('x');
+  });
+});

@@ -1,0 +1,2 @@
+// Shared application data; nothing is shared yet.
+export class CommonAppData {}

@@ -1,0 +1,52 @@
+import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { DateTimeUtility } from '../../components/utilities/DateTimeUtility';
+import { JsonReader } from './JsonReader';
+import type { FieldsOf } from './FieldsOf';
+
+export class Ticket {
+  id: number | null;
+  name: string | null;
+  description: string | null;
+  fromContact: number | null;
+  taskCategoryId: number | null;
+
+  constructor(fields: FieldsOf<Ticket> = {}) {
+    this.id = fields.id ?? null;
+    this.name = fields.name ?? null;
+    this.description = fields.description ?? null;
+    this.fromContact = fields.fromContact ?? null;
+    this.taskCategoryId = fields.taskCategoryId ?? null;
+  }
+
+  toJson(now = new Date()): string {
+    return JSON.stringify({
+      'Task.done': 0,
+      'Task.isTicket': 1,
+      'Task.name': this.name,
+      'Task.description': this.description,
+      'Task.fromContact': this.fromContact,
+      'Task.customer': this.fromContact,
+      'Task.taskCategoryId': this.taskCategoryId,
+      'Task.startDate': DateTimeUtility.toDbTime(now),
+      'Task.user': ServiceConstants.appUserId,
+    });
+  }
+
+  static fromJson(json: unknown): Ticket {
+    const object = JsonReader.object(json, 'Aufgabe');
+    JsonReader.checkIntegers(object, [
+      'Task.done',
+      'Task.toContact',
+      'Task.parentTaskId',
+      'Task.taskTypeId',
+      'Task.statusId',
+    ]);
+    JsonReader.dateTime(object, 'Task.startDate');
+    return new Ticket({
+      id: JsonReader.integer(object, 'Task.id'),
+      name: JsonReader.text(object, 'Task.name'),
+      fromContact: JsonReader.integer(object, 'Task.fromContact'),
+      taskCategoryId: JsonReader.integer(object, 'Task.taskCategoryId'),
+    });
+  }
+}

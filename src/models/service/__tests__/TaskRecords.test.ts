@@ -1,0 +1,98 @@
+import { ServiceConstants } from '../../../components/constants/ServiceConstants';
+import { CalendarEventTask } from '../CalendarEventTask';
+import { Ticket } from '../Ticket';
+import { TmFile } from '../TmFile';
+import { TmFolder } from '../TmFolder';
+
+describe('Ticket', () => {
+  it('writes a new task for the customer, started now, assigned to the app user', () => {
+    const ticket = new Ticket({ id: 1, name: 'Burg', description: 'Text', fromContact: 7 });
+
+    expect(JSON.parse(ticket.toJson(new Date(2024, 0, 2, 0, 30, 5)))).toEqual({
+      'Task.done': 0,
+      'Task.isTicket': 1,
+      'Task.name': 'Burg',
+      'Task.description': 'Text',
+      'Task.fromContact': 7,
+      'Task.customer': 7,
+      'Task.taskCategoryId': null,
+      'Task.startDate': '2024-01-02 00:30:05',
+      'Task.user': ServiceConstants.appUserId,
+    });
+  });
+
+  it.each([undefined, null, '2024-01-02T10:00:00Z'])('accepts the start date %j', (startDate) => {
+    expect(Ticket.fromJson({ 'Task.id': 5, 'Task.startDate': startDate })).toEqual(
+      new Ticket({ id: 5 }),
+    );
+  });
+
+  it.each([
+    ['Task.startDate', 'morgen', 'Task.startDate: Datum mit Uhrzeit erwartet, "morgen" erhalten'],
+    ['Task.statusId', '1', 'Task.statusId: Ganzzahl erwartet, Text erhalten'],
+    ['Task.name', 3, 'Task.name: Text erwartet, Zahl erhalten'],
+  ])('fails when %s is %j', (key, value, text) => {
+    expect(() => Ticket.fromJson({ [key]: value })).toThrow(text);
+  });
+});
+
+describe('TmFolder', () => {
+  const folder = new TmFolder({ name: 'Fotos', commentId: 3, taskId: 5, id: 9 });
+
+  it('creates a root folder whatever its name, "isRoot" as text', () => {
+    expect(folder.toNewJson()).toBe(
+      '{"Folder.name":"Root","Folder.commentId":3,"Folder.taskId":5,"Folder.isRoot":"1"}',
+    );
+  });
+
+  it('reads back what toJson wrote', () => {
+    expect(folder.toJson()).toBe(
+      '{"Folder.id":9,"Folder.name":"Fotos","Folder.commentId":3,"Folder.taskId":5}',
+    );
+    expect(TmFolder.fromJson(JSON.parse(folder.toJson()))).toEqual(folder);
+  });
+});
+
+describe('TmFile', () => {
+  const file = new TmFile({
+    id: 31,
+    mimeType: 'image/jpeg',
+    fileName: 'a.jpg',
+    folderId: 2,
+    size: 1,
+    file: 'AA==',
+  });
+
+  it('takes task and folder of an upload from the arguments, never from the record', () => {
+    expect(JSON.stringify(file.toObjectForUpload(5, 9))).toBe(
+      '{"File.mimeType":"image/jpeg","File.customerId":null,"File.fileName":"a.jpg","File.folderId":9,"File.size":1,"File.file":"AA==","File.taskId":5}',
+    );
+  });
+
+  it('writes its own folder and no task in toJson', () => {
+    expect(file.toJson()).toBe(
+      '{"File.mimeType":"image/jpeg","File.customerId":null,"File.fileName":"a.jpg","File.folderId":2,"File.size":1,"File.file":"AA=="}',
+    );
+  });
+
+  it('checks the task id of a reply without keeping it', () => {
+    expect(TmFile.fromJson({ 'File.id': 31, 'File.taskId': 5 })).toEqual(new TmFile({ id: 31 }));
+    expect(() => TmFile.fromJson({ 'File.taskId': '5' })).toThrow(
+      'File.taskId: Ganzzahl erwartet, Text erhalten',
+    );
+  });
+});
+
+describe('CalendarEventTask', () => {
+  it('links exactly event and task', () => {
+    expect(new CalendarEventTask(42, 5).toJson()).toBe(
+      '{"CalendarEventTasks.calendarEventId":42,"CalendarEventTasks.taskId":5}',
+    );
+  });
+
+  it('checks the link id of a reply without keeping it', () => {
+    expect(() => CalendarEventTask.fromJson({ 'CalendarEventTasks.id': 'x' })).toThrow(
+      'CalendarEventTasks.id: Ganzzahl erwartet, Text erhalten',
+    );
+  });
+});

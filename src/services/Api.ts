@@ -1,0 +1,99 @@
+import { ServiceConstants } from '../components/constants/ServiceConstants';
+import { LocalStorage } from '../components/storage/LocalStorage';
+import { getPreferenceStore } from '../components/storage/PreferenceStore';
+import { SessionRecord } from '../components/storage/SessionRecord';
+import type { AuthenticationData } from '../models/service/AuthenticationData';
+import { CalendarEventTask } from '../models/service/CalendarEventTask';
+import { Customer } from '../models/service/Customer';
+import { JsonReader } from '../models/service/JsonReader';
+import { Ticket } from '../models/service/Ticket';
+import { TmEvent } from '../models/service/TmEvent';
+import { TmFile } from '../models/service/TmFile';
+import { TmFolder } from '../models/service/TmFolder';
+import { CalendarEventQuery } from './CalendarEventQuery';
+import { sendRequest } from './HttpClient';
+import { percentEncode } from './PercentEncoding';
+import { ServiceFailure } from './ServiceFailure';
+import { loginReplyJson, modelReplyJson } from './StatusConvention';
+
+export const missingTokenText =
+  'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';
+
+async function modelGet(address: string): Promise<unknown> {
+  const headers = await Api.headerData();
+  const url = ServiceConstants.modelBaseUrl + percentEncode(address);
+  return modelReplyJson(await sendRequest({ method: 'GET', url, headers }));
+}
+
+async function modelPost(model: string, body: string): Promise<unknown> {
+  const headers = await Api.headerData();
+  const url = ServiceConstants.modelBaseUrl + model;
+  return modelReplyJson(await sendRequest({ method: 'POST', url, headers, body }));
+}
+
+export class Api {
+  static readonly headerBeforeLogin: Readonly<Record<string, string>> = {
+    'Content-Type': 'application/json',
+  };
+
+  static preferenceObject: LocalStorage | null = null;
+
+  // The token is read from the store for every request; it is never kept here.
+  static async headerData(): Promise<Record<string, string>> {
+    Api.preferenceObject ??= new LocalStorage(getPreferenceStore());
+    const customer = SessionRecord.read(await Api.preferenceObject.prefObj());
+    if (customer !== null && customer.accessToken === null) {
+      throw new ServiceFailure('session', missingTokenText);
+    }
+    return { 'Content-Type': 'application/json', token: customer?.accessToken ?? '' };
+  }
+
+  static async login(authenticationData: AuthenticationData): Promise<Customer> {
+    const reply = await sendRequest({
+      method: 'POST',
+      url: ServiceConstants.customerAuthUrl,
+      headers: { ...Api.headerBeforeLogin },
+      body: authenticationData.toJson(),
+    });
+    return Customer.fromAuthData(loginReplyJson(reply));
+  }
+
+  static async getEvents(customerId: number, mode: string): Promise<TmEvent[]> {
+    const json = await modelGet(CalendarEventQuery.list(customerId, mode, new Date()));
+    return JsonReader.objects(json, 'Antwort').map((row) => TmEvent.fromJson(row));
+  }
+
+  static async getEventDetails(eventId: number): Promise<TmEvent> {
+    const json = await modelGet(CalendarEventQuery.details(eventId));
+    const [first] = JsonReader.objects(json, 'Antwort').map((row) => TmEvent.fromJson(row));
+    if (first === undefined) {
+      throw new ServiceFailure('format', `Termin ${eventId} wurde nicht gefunden.`);
+    }
+    return first;
+  }
+
+  static async createTicket(ticket: Ticket): Promise<Ticket> {
+    return Ticket.fromJson(await modelPost('Task', ticket.toJson()));
+  }
+
+  static async createFolder(folder: TmFolder): Promise<TmFolder> {
+    return TmFolder.fromJson(await modelPost('Folder', folder.toNewJson()));
+  }
+
+  static async uploadFile(objects: Record<string, unknown>[]): Promise<TmFile[]> {
+    const json = await modelPost('File', JSON.stringify(objects));
+    const files = JsonReader.objects(json, 'Antwort').map((row) => TmFile.fromJson(row));
+    // The CRM turns each stored blob into a file; only a lost connection matters here.
+    for (const file of files) {
+      if (file.id !== null) {
+        const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
+        await sendRequest({ method: 'GET', url, headers: {} });
+      }
+    }
+    return files;
+  }
+
+  static async createCalendarEventTask(link: CalendarEventTask): Promise<CalendarEventTask> {
+    return CalendarEventTask.fromJson(await modelPost('CalendarEventTasks', link.toJson()));
+  }
+}

@@ -1,0 +1,34 @@
+export type FailureKind =
+  // the status convention: fixed texts and the service's own "message"
+  | 'status'
+  // status 404: the service's text behind a fixed prefix
+  | 'notFound'
+  // no connection, or the reply broke off
+  | 'transport'
+  // undecodable body, invalid JSON, a record of the wrong shape
+  | 'format'
+  // the stored sign-in record cannot authorise a request
+  | 'session';
+
+// A failure of the service client; its message is the text a screen shows.
+export class ServiceFailure extends Error {
+  readonly kind: FailureKind;
+
+  constructor(kind: FailureKind, message: string) {
+    super(message);
+    this.name = 'ServiceFailure';
+    this.kind = kind;
+  }
+}
+
+export const notFoundPrefix = 'HttpException: ';
+
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') {
+    return error;
+  }
+  if (error instanceof Error) {
+    return error.message;
+  }
+  return String(error);
+}
