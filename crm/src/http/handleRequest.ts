@@ -1,0 +1,162 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import { authenticate } from '../auth/authenticate';
+import { customerLogin } from '../auth/customerLogin';
+import type { CrmSettings } from '../crmSettings';
+import type { CrmDatabase } from '../db/openDatabase';
+import { CrmSchema } from '../db/schema';
+import { portalPasswordPage } from '../documents/portalPage';
+import { shown } from '../query/jsonShapes';
+import { runModelQuery } from '../query/runModelQuery';
+import { convertFileBlob } from '../records/convertFileBlob';
+import { createRecords } from '../records/createRecords';
+import { applyCors } from './cors';
+import { badRequest, HttpError } from './HttpError';
+import { readJsonBody } from './readJsonBody';
+import { sendBody, sendFailure, sendJson } from './reply';
+import { serveStatic } from './serveStatic';
+
+export interface CrmContext {
+  readonly db: CrmDatabase;
+  readonly settings: CrmSettings;
+  readonly now: () => Date;
+  readonly datasheet: () => Promise<Buffer>;
+  readonly staticDir?: string;
+}
+
+interface Target {
+  readonly method: string;
+  readonly pathname: string;
+  readonly rawQuery: string;
+}
+
+const servicePrefixes = ['/v14/', '/crm/', '/tss/', '/holvik/'];
+const modelPath = /^\/v14\/model\/([^/]+)(?:\/([^/]+))?$/;
+
+function allow(target: Target, ...methods: string[]): void {
+  if (!methods.includes(target.method)) {
+    throw new HttpError(
+      405,
+      `Die Methode ${shown(target.method)} ist für diese Adresse nicht erlaubt.`,
+    );
+  }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw badRequest('Die Adresse enthält eine ungültige Prozentkodierung.');
+  }
+}
+
+async function handleModel(
+  context: CrmContext,
+  request: IncomingMessage,
+  target: Target,
+  match: RegExpExecArray,
+) {
+  allow(target, 'GET', 'POST');
+  const customerId = authenticate(context.db, request.headers);
+  const modelName = decodeSegment(match[1] ?? '');
+  const idText = match[2] === undefined ? undefined : decodeSegment(match[2]);
+  if (idText !== undefined && !/^\d{1,15}$/.test(idText)) {
+    throw badRequest('Die Nummer eines Eintrags muss eine ganze Zahl sein.');
+  }
+  const id = idText === undefined ? undefined : Number(idText);
+  if (target.method === 'GET')
+    return runModelQuery(context.db, modelName, id, target.rawQuery, customerId);
+
+  if (id !== undefined)
+    throw new HttpError(405, 'Einträge werden ohne Nummer in der Adresse angelegt.');
+  const model = CrmSchema.findModel(modelName);
+  if (model === undefined) throw badRequest(`Unbekanntes Modell "${shown(modelName)}".`);
+  const body = await readJsonBody(request);
+  if (model.name !== 'File') return createRecords(context.db, model, [body], customerId)[0];
+  if (!Array.isArray(body)) throw badRequest('Dateien werden als JSON-Array angelegt.');
+  return createRecords(context.db, model, body, customerId);
+}
+
+async function route(
+  context: CrmContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  target: Target,
+) {
+  const { method, pathname, rawQuery } = target;
+  if (method === 'OPTIONS') {
+    response.writeHead(204).end();
+    return;
+  }
+  const model = modelPath.exec(pathname);
+  if (model !== null) {
+    sendJson(response, 200, await handleModel(context, request, target, model));
+  } else if (pathname === '/v14/auth/customer') {
+    allow(target, 'POST');
+    sendJson(
+      response,
+      200,
+      await customerLogin(context.db, context.settings, await readJsonBody(request), context.now()),
+    );
+  } else if (pathname === '/crm/index.php/tamaro_api/blobToFile') {
+    allow(target, 'GET');
+    sendJson(response, 200, convertFileBlob(context.db, rawQuery, context.now()));
+  } else if (pathname === '/tss/index.php/user/login/holvik') {
+    allow(target, 'GET', 'POST');
+    sendBody(response, 200, 'text/html; charset=utf-8', portalPasswordPage(method === 'POST'));
+  } else if (pathname === '/holvik/Datenblatt.pdf') {
+    allow(target, 'GET');
+    sendBody(response, 200, 'application/pdf', await context.datasheet());
+  } else if (
+    context.staticDir !== undefined &&
+    (method === 'GET' || method === 'HEAD') &&
+    !servicePrefixes.some((prefix) => pathname.startsWith(prefix))
+  ) {
+    await serveStatic(request, response, context.staticDir, pathname);
+  } else {
+    throw new HttpError(404, 'Diese Adresse kennt der CRM-Dienst nicht.');
+  }
+}
+
+const printable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 200);
+
+/** Answers every request, whatever arrives, and logs one line per request without its query or body. */
+export function createRequestHandler(
+  context: CrmContext,
+  log: (line: string) => void,
+): RequestListener {
+  return (request, response) => {
+    const started = performance.now();
+    const url = request.url ?? '/';
+    const queryStart = url.indexOf('?');
+    const target: Target = {
+      method: request.method ?? 'GET',
+      pathname: queryStart < 0 ? url : url.slice(0, queryStart),
+      rawQuery: queryStart < 0 ? '' : url.slice(queryStart + 1),
+    };
+    response.once('close', () => {
+      const milliseconds = Math.round(performance.now() - started);
+      log(
+        `${printable(target.method)} ${printable(target.pathname)} ${response.statusCode} ${milliseconds}ms`,
+      );
+    });
+    applyCors(request, response);
+    route(context, request, response, target).catch((failure: unknown) => {
+      if (!(failure instanceof HttpError)) {
+        const reason =
+          failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
+        log(`internal error on ${printable(target.pathname)}: ${reason.slice(0, 160)}`);
+      }
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      if (failure instanceof HttpError && failure.status === 413) {
+        // The rest of the body stays unread. Closing at once would reset the connection before
+        // a client that is still sending has read the answer, so the socket goes a moment later.
+        response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
+      }
+      sendFailure(response, failure);
+    });
+  };
+}
