@@ -1,8 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-export const textFontFamily = 'MotivaSans';
+import { FontAssets, type AppFontStyle } from './FontAssets';
 
-// Which font family and weight draw a text of the given weight.
-export function fontStyleFor(weight: TextStyle['fontWeight']): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: textFontFamily, fontWeight: weight };
+export const textFontFamily = FontAssets.textFamily;
+
+// Each weight is a family of its own here; a weight on top of it would make Android embolden the face again.
+export function fontStyleFor(weight: TextStyle['fontWeight']): AppFontStyle {
+  return { fontFamily: FontAssets.textFaceFor(weight).nativeFamily, fontWeight: 'normal' };
 }

@@ -2,8 +2,11 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontStyleFor } from '../../constants/AppFonts';
 
-// Every text of the app goes through here so that it uses the theme font in the right weight.
+// Every text of the app goes through here so that it uses the theme font in the right weight,
+// unless its style names a family of its own.
 export function AppText({ style, ...rest }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
-  return <Text {...rest} style={[flat, fontStyleFor(flat.fontWeight ?? '400')]} />;
+  return (
+    <Text {...rest} style={flat.fontFamily ? style : [style, fontStyleFor(flat.fontWeight)]} />
+  );
 }

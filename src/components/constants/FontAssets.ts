@@ -1,0 +1,72 @@
+import type { TextStyle } from 'react-native';
+
+export type TextFaceWeight = '400' | '500' | '600' | '700';
+
+export type AppFontStyle = { fontFamily: string; fontWeight: 'normal' | TextFaceWeight };
+
+export type TextFontFace = {
+  weight: TextFaceWeight;
+  // iOS and Android do not choose a face of a loaded family by weight, so each face gets a family name of its own.
+  nativeFamily: string;
+  source: number;
+};
+
+const textFaces: readonly TextFontFace[] = [
+  {
+    weight: '400',
+    nativeFamily: 'MotivaSans',
+    source: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  },
+  {
+    weight: '500',
+    nativeFamily: 'MotivaSans-Medium',
+    source: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
+  },
+  {
+    weight: '600',
+    nativeFamily: 'MotivaSans-SemiBold',
+    source: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+  },
+  {
+    weight: '700',
+    nativeFamily: 'MotivaSans-Bold',
+    source: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+  },
+];
+
+const namedWeights: Record<string, number> = {
+  ultralight: 100,
+  thin: 100,
+  light: 300,
+  normal: 400,
+  regular: 400,
+  condensed: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+function numericWeight(weight: TextStyle['fontWeight']): number {
+  if (typeof weight === 'number') return weight;
+  if (weight === undefined) return 400;
+  return namedWeights[weight] ?? (Number(weight) || 400);
+}
+
+// The carried face closest to the asked weight; on a tie the heavier one.
+function textFaceFor(weight: TextStyle['fontWeight']): TextFontFace {
+  const wanted = numericWeight(weight);
+  return textFaces.reduce((best, face) =>
+    Math.abs(Number(face.weight) - wanted) <= Math.abs(Number(best.weight) - wanted) ? face : best,
+  );
+}
+
+export const FontAssets = {
+  textFamily: 'MotivaSans',
+  textFaces,
+  textFaceFor,
+  iconFamily: 'LogoutIcon',
+  iconSource: require('../../../assets/fonts/LogoutIcon.ttf') as number,
+} as const;
