@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import 'react-native-gesture-handler';
 
-// Temporary entry until the app root lands.
-registerRootComponent(() => createElement(Text, null, 'Hüpfburg'));
+import { main } from './src/main/main';
+
+main();

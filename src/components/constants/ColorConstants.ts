@@ -13,4 +13,6 @@ export const ColorConstants = {
   grey: '#9E9E9E',
   loaderDim: 'rgba(0, 0, 0, 0.45)',
   logoutDim: 'rgba(0, 0, 0, 0.8)',
+  // The platform's standard dark message bar.
+  snackBar: '#323232',
 } as const;

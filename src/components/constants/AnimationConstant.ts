@@ -1,0 +1,3 @@
+export const AnimationConstant = {
+  useNativeDriver: true,
+} as const;

@@ -1,0 +1,4 @@
+// react-native-web has no native animation module.
+export const AnimationConstant = {
+  useNativeDriver: false,
+} as const;

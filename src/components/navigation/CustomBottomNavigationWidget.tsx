@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { AnimationConstant } from '../constants/AnimationConstant';
+import { ColorConstants } from '../constants/ColorConstants';
+
+const barHeight = 75;
+const circleSize = 56;
+const raise = circleSize / 2;
+const notchHalfWidth = 62;
+const notchDepth = 38;
+const moveMs = 200;
+
+export type BottomNavigationItem = {
+  icon: ReactNode;
+  accessibilityLabel: string;
+};
+
+export type CustomBottomNavigationWidgetProps = {
+  items: BottomNavigationItem[];
+  selectedIndex: number;
+  canChangeIndex?: (index: number) => boolean;
+  onItemTap?: (index: number) => void;
+};
+
+// The bar and its notch are drawn twice the screen wide with the notch in the middle, so moving
+// the notch is a plain horizontal shift of the drawing.
+function barPath(width: number, height: number): string {
+  const c = width;
+  const left = c - notchHalfWidth;
+  const right = c + notchHalfWidth;
+  return [
+    'M0 0',
+    `L${left} 0`,
+    `C${left + 24} 0 ${c - 40} ${notchDepth} ${c} ${notchDepth}`,
+    `C${c + 40} ${notchDepth} ${right - 24} 0 ${right} 0`,
+    `L${2 * width} 0`,
+    `L${2 * width} ${height}`,
+    `L0 ${height}`,
+    'Z',
+  ].join(' ');
+}
+
+export function CustomBottomNavigationWidget({
+  items,
+  selectedIndex,
+  canChangeIndex,
+  onItemTap,
+}: CustomBottomNavigationWidgetProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [shownIndex, setShownIndex] = useState(selectedIndex);
+  const [followedIndex, setFollowedIndex] = useState(selectedIndex);
+  if (followedIndex !== selectedIndex) {
+    setFollowedIndex(selectedIndex);
+    setShownIndex(selectedIndex);
+  }
+
+  const [position] = useState(() => new Animated.Value(selectedIndex));
+  useEffect(() => {
+    const move = Animated.timing(position, {
+      toValue: shownIndex,
+      duration: moveMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: AnimationConstant.useNativeDriver,
+    });
+    move.start();
+    return () => move.stop();
+  }, [position, shownIndex]);
+
+  const onTap = (index: number) => {
+    if (canChangeIndex && !canChangeIndex(index)) return;
+    onItemTap?.(index);
+    setShownIndex(index);
+  };
+
+  const slot = width / items.length;
+  const centreOf = (index: number) => (index + 0.5) * slot;
+  const lastIndex = Math.max(1, items.length - 1);
+  const shiftTo = (offset: number) =>
+    position.interpolate({
+      inputRange: [0, lastIndex],
+      outputRange: [centreOf(0) + offset, centreOf(lastIndex) + offset],
+    });
+  const bandHeight = barHeight + insets.bottom;
+
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { height: raise + bandHeight }]}>
+      <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
+        <Svg width={2 * width} height={bandHeight}>
+          <Path d={barPath(width, bandHeight)} fill={ColorConstants.themeColor} />
+        </Svg>
+      </Animated.View>
+      <View style={styles.entries}>
+        {items.map((item, index) => (
+          <Pressable
+            key={item.accessibilityLabel}
+            accessibilityRole="tab"
+            accessibilityLabel={item.accessibilityLabel}
+            aria-selected={index === shownIndex}
+            onPress={() => onTap(index)}
+            style={styles.entry}
+          >
+            {index !== shownIndex && item.icon}
+          </Pressable>
+        ))}
+      </View>
+      <Animated.View
+        testID="raised-entry"
+        pointerEvents="none"
+        style={[styles.circle, { transform: [{ translateX: shiftTo(-raise) }] }]}
+      >
+        {items[shownIndex]?.icon}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: ColorConstants.themeBodyColor,
+    // The curve strip is twice the screen wide; outside the bar it would widen the page.
+    overflow: 'hidden',
+  },
+  band: {
+    position: 'absolute',
+    top: raise,
+    left: 0,
+  },
+  entries: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: raise + barHeight,
+    flexDirection: 'row',
+  },
+  entry: {
+    flex: 1,
+    paddingTop: raise,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    backgroundColor: ColorConstants.themeActiveButtonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

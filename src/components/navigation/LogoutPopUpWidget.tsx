@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ColorConstants } from '../constants/ColorConstants';
+import { CustomButtonWidget } from '../widgets/common/CustomButtonWidget';
+import { InputTitleWidget } from '../widgets/common/InputTitleWidget';
+import { LogoutIconWidget } from '../widgets/common/LogoutIconWidget';
+
+export type LogoutPopUpWidgetProps = {
+  onLogout?: (confirmed: boolean) => void;
+};
+
+const takeTouch = () => true;
+
+export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
+  return (
+    <View
+      testID="logout-popup"
+      aria-modal
+      onStartShouldSetResponder={takeTouch}
+      style={styles.overlay}
+    >
+      <LogoutIconWidget size={45} color={ColorConstants.themeActiveButtonColor} />
+      <InputTitleWidget
+        text="Sind Sie sich sicher, dass Sie sich abmelden möchten?"
+        alignment="center"
+        textAlign="center"
+        size={21}
+        color={ColorConstants.white}
+      />
+      <View style={styles.buttons}>
+        <CustomButtonWidget
+          caption="Abbrechen"
+          width={150}
+          fillColor={ColorConstants.themeInActiveButtonColor}
+          borderColor={ColorConstants.themeInActiveButtonColor}
+          onPress={onLogout && (() => onLogout(false))}
+        />
+        <CustomButtonWidget
+          caption="Ja"
+          width={150}
+          fillColor={ColorConstants.themeColor}
+          borderColor={ColorConstants.themeColor}
+          onPress={onLogout && (() => onLogout(true))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: ColorConstants.logoutDim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 20,
+  },
+});

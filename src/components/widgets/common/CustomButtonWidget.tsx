@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { AppConstant } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
+import { AppText } from './AppText';
+
+const defaultHeight = 55;
+const defaultMinHeight = 50;
+const defaultWidthShare = 0.8;
+
+export type CustomButtonWidgetProps = {
+  caption: string;
+  onPress?: () => void;
+  fillColor?: string;
+  borderColor?: string;
+  width?: number;
+  minHeight?: number;
+};
+
+export function CustomButtonWidget({
+  caption,
+  onPress,
+  fillColor = ColorConstants.themeActiveButtonColor,
+  borderColor = ColorConstants.themeActiveButtonColor,
+  width,
+  minHeight = defaultMinHeight,
+}: CustomButtonWidgetProps) {
+  const window = useWindowDimensions();
+  const height = Math.max(defaultHeight, minHeight);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[
+        styles.box,
+        {
+          width: width ?? window.width * defaultWidthShare,
+          height,
+          borderRadius: height / 2,
+          backgroundColor: fillColor,
+          borderColor,
+        },
+      ]}
+    >
+      <AppText style={styles.caption} numberOfLines={1}>
+        {caption}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  caption: {
+    color: ColorConstants.white,
+    fontSize: 18,
+    fontWeight: AppConstant.semiBold,
+    letterSpacing: AppConstant.letterSpacing,
+  },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { MaterialIconName } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
+import { AppText } from './AppText';
+
+export type CustomFloatButtonWithTextWidgetProps = {
+  caption: string;
+  icon: MaterialIconName;
+  color: string;
+  onPress?: () => void;
+};
+
+export function CustomFloatButtonWithTextWidget({
+  caption,
+  icon,
+  color,
+  onPress,
+}: CustomFloatButtonWithTextWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.pill, { backgroundColor: color }]}
+    >
+      <MaterialIcons name={icon} size={24} color={ColorConstants.white} />
+      <AppText style={styles.caption}>{caption}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    height: 56,
+    borderRadius: 28,
+    paddingLeft: 16,
+    paddingRight: 20,
+    gap: 8,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  caption: {
+    color: ColorConstants.white,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { MaterialIconName } from '../../constants/AppConstant';
+
+export type CustomIconButtonWidgetProps = {
+  icon: MaterialIconName;
+  onPress?: () => void;
+  iconColor: string;
+  backgroundColor: string;
+  accessibilityLabel: string;
+};
+
+export function CustomIconButtonWidget({
+  icon,
+  onPress,
+  iconColor,
+  backgroundColor,
+  accessibilityLabel,
+}: CustomIconButtonWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      disabled={!onPress}
+      onPress={onPress}
+      android_ripple={rippleConfig}
+      style={({ pressed }) => [styles.circle, { backgroundColor }, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const rippleConfig = { borderless: true, radius: 24 } as const;
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

@@ -1,0 +1,112 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { Ref, RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import type { MaterialIconName } from '../../constants/AppConstant';
+import { fontStyleFor } from '../../constants/AppFonts';
+import { ColorConstants } from '../../constants/ColorConstants';
+import { usePlatformInputProps } from './usePlatformInputProps';
+
+const lineHeight = 22;
+const verticalPadding = 10;
+
+export type CustomInputFieldWidgetProps = {
+  hint?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  concealed?: boolean;
+  autoFocus?: boolean;
+  suffixIcon?: MaterialIconName;
+  onSuffixPress?: () => void;
+  suffixAccessibilityLabel?: string;
+  maxLines?: number;
+  inputRef?: Ref<TextInput>;
+  nextFieldRef?: RefObject<TextInput | null>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function CustomInputFieldWidget({
+  hint,
+  value,
+  onChangeText,
+  concealed = false,
+  autoFocus = false,
+  suffixIcon,
+  onSuffixPress,
+  suffixAccessibilityLabel,
+  maxLines,
+  inputRef,
+  nextFieldRef,
+  returnKeyType,
+  testID,
+  accessibilityLabel,
+}: CustomInputFieldWidgetProps) {
+  const multiline = !concealed && maxLines !== 1;
+  const platform = usePlatformInputProps(nextFieldRef);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? hint}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={ColorConstants.grey}
+        secureTextEntry={concealed}
+        autoFocus={autoFocus}
+        autoCapitalize="none"
+        autoCorrect={false}
+        multiline={multiline}
+        returnKeyType={returnKeyType}
+        {...platform}
+        style={[
+          styles.input,
+          maxLines !== undefined &&
+            maxLines > 1 && { maxHeight: maxLines * lineHeight + 2 * verticalPadding },
+          platform.style,
+        ]}
+      />
+      {suffixIcon && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={suffixAccessibilityLabel}
+          disabled={!onSuffixPress}
+          onPress={onSuffixPress}
+          style={styles.suffix}
+        >
+          <MaterialIcons name={suffixIcon} size={24} color={ColorConstants.grey} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorConstants.white,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorConstants.borderColor,
+  },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: verticalPadding,
+    fontSize: 17,
+    lineHeight,
+    color: ColorConstants.black,
+    textAlignVertical: 'center',
+    ...fontStyleFor('400'),
+  },
+  suffix: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

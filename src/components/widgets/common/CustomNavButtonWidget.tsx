@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppConstant, type MaterialIconName } from '../../constants/AppConstant';
+import { AppText } from './AppText';
+
+export type CustomNavButtonWidgetProps = {
+  icon?: MaterialIconName;
+  label?: string;
+  iconColor: string;
+  labelColor: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+export function CustomNavButtonWidget({
+  icon,
+  label,
+  iconColor,
+  labelColor,
+  onPress,
+  accessibilityLabel,
+}: CustomNavButtonWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {icon && <MaterialIcons name={icon} size={30} color={iconColor} />}
+      {label !== undefined && (
+        <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    minWidth: 44,
+    paddingRight: 8,
+  },
+  label: {
+    fontSize: 17,
+    letterSpacing: AppConstant.letterSpacing,
+  },
+});

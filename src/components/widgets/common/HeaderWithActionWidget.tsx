@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConstant, type MaterialIconName } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
+import { AppText } from './AppText';
+import { CustomNavButtonWidget } from './CustomNavButtonWidget';
+
+const bandHeight = 100;
+
+export type HeaderWithActionWidgetProps = {
+  title: string;
+  backLabel?: string;
+  backIcon?: MaterialIconName;
+  onBack?: () => void;
+};
+
+export function HeaderWithActionWidget({
+  title,
+  backLabel,
+  backIcon,
+  onBack,
+}: HeaderWithActionWidgetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="header"
+      style={[styles.band, { paddingTop: insets.top, height: bandHeight + insets.top }]}
+    >
+      {backLabel !== undefined && (
+        <View style={styles.backLine}>
+          <CustomNavButtonWidget
+            icon={backIcon}
+            label={backLabel}
+            iconColor={ColorConstants.blue}
+            labelColor={ColorConstants.blue}
+            onPress={onBack}
+          />
+        </View>
+      )}
+      <View style={styles.titleArea}>
+        <AppText
+          accessibilityRole="header"
+          style={styles.title}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
+          {title}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: ColorConstants.white,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorConstants.borderColor,
+    paddingHorizontal: 16,
+  },
+  backLine: {
+    flexDirection: 'row',
+    marginLeft: -8,
+  },
+  titleArea: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  title: {
+    color: ColorConstants.black,
+    fontSize: 30,
+    fontWeight: AppConstant.fullBold,
+    letterSpacing: AppConstant.letterSpacing,
+  },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppConstant } from '../../constants/AppConstant';
+import { AppText } from './AppText';
+
+export type InputTitleWidgetProps = {
+  text: string;
+  alignment?: 'left' | 'center';
+  textAlign?: 'left' | 'center' | 'right';
+  size?: number;
+  color?: string;
+};
+
+export function InputTitleWidget({
+  text,
+  alignment = 'left',
+  textAlign,
+  size = 13,
+  color,
+}: InputTitleWidgetProps) {
+  return (
+    <View style={[styles.box, alignment === 'center' && styles.centred]}>
+      <AppText
+        style={[styles.text, { fontSize: size, textAlign }, color !== undefined && { color }]}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  centred: {
+    alignItems: 'center',
+  },
+  text: {
+    fontWeight: AppConstant.defaultBold,
+    letterSpacing: AppConstant.letterSpacing,
+  },
+});

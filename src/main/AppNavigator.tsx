@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CustomNavigation } from '../components/navigation/CustomNavigation';
+import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
+import { PageResults } from '../components/utilities/PageResults';
+import { Login } from '../screens/common/Login';
+import { RouteNames } from './RouteNames';
+import { useAppState } from './useAppState';
+
+const Stack = createStackNavigator();
+
+function StartRoute() {
+  return <CustomNavigation appState={useAppState()} />;
+}
+
+function LoginRoute() {
+  return <Login appState={useAppState()} />;
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.home}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'white' } }}
+      screenListeners={({ route }) => ({
+        // A page closed by the back action or a reset hands back no result.
+        beforeRemove: () =>
+          PageResults.settle((route.params as { resultId?: unknown } | undefined)?.resultId, undefined),
+      })}
+    >
+      <Stack.Screen name={RouteNames.home} component={StartRoute} />
+      <Stack.Screen name={RouteNames.login} component={LoginRoute} options={CustomPageTransitionRoute()} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,58 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+
+import { fontStyleFor } from '../components/constants/AppFonts';
+import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
+import type { AppStore } from './createAppStore';
+import { AppNavigator } from './AppNavigator';
+import { RouteNames } from './RouteNames';
+import { useAppFonts } from './useAppFonts';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'white' },
+  fonts: {
+    regular: fontStyleFor('400'),
+    medium: fontStyleFor('500'),
+    bold: fontStyleFor('700'),
+    heavy: fontStyleFor('700'),
+  },
+};
+
+// Web addresses of the named routes, so that reloading the page keeps the signed-in start screen.
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: {
+    initialRouteName: RouteNames.home,
+    screens: {
+      [RouteNames.home]: '',
+      [RouteNames.login]: 'anmeldung',
+    },
+  },
+};
+
+const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
+
+export function MyApp({ store }: { store: AppStore }) {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+          <AppNavigator />
+        </NavigationContainer>
+        <MessageBarHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,10 @@
+// The app's named routes; screens import these instead of retyping the names.
+export const RouteNames = {
+  home: '/common/home',
+  login: '/common/login',
+  hygieneData: '/common/hygieneData',
+  eventsOpen: '/common/events/open',
+  eventsClosed: '/common/events/closed',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

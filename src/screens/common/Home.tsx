@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { ColorConstants } from '../../components/constants/ColorConstants';
+import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
+import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
+import type { AppNavigation } from '../../components/utilities/RouteUtils';
+import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
+import { LogoWidget } from '../../components/widgets/common/LogoWidget';
+import { RouteNames } from '../../main/RouteNames';
+import type { AppState } from '../../models/state/AppState';
+
+// The signed-out start screen: the logo and the way to the login screen.
+export function Home(_props: { appState: AppState }) {
+  const navigation = useNavigation<AppNavigation>();
+
+  const _onLoginClickAction = () => navigation.navigate(RouteNames.login);
+
+  return (
+    <NoHeaderLayoutWithoutMargin
+      body={
+        <View style={styles.page}>
+          <View style={styles.logoArea}>
+            <LogoWidget />
+          </View>
+          <ArcPanelWidget color={ColorConstants.themeColor} style={styles.bottomPanel} />
+          <View style={styles.buttonRow}>
+            <CustomButtonWidget caption="Anmeldung" minHeight={60} onPress={_onLoginClickAction} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstants.white },
+  logoArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '70%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomPanel: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '30%' },
+  buttonRow: { position: 'absolute', top: '68%', left: 0, right: 0, alignItems: 'center' },
+});

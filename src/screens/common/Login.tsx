@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConstant } from '../../components/constants/AppConstant';
+import { ColorConstants } from '../../components/constants/ColorConstants';
+import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
+import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
+import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
+import { getPreferenceStore } from '../../components/storage/PreferenceStore';
+import { SessionRecord } from '../../components/storage/SessionRecord';
+import { ErrorUtility } from '../../components/utilities/ErrorUtility';
+import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
+import { UrlUtility } from '../../components/utilities/UrlUtility';
+import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
+import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
+import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
+import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
+import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
+import { LogoWidget } from '../../components/widgets/common/LogoWidget';
+import { AuthenticationData } from '../../models/service/AuthenticationData';
+import type { AppState } from '../../models/state/AppState';
+import { Api } from '../../services/Api';
+import { failureText } from '../../services/ServiceFailure';
+
+// Sign-in with the customer account; success restarts the app at its start screen.
+export function Login({ appState }: { appState: AppState }) {
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [preferences] = useState(getPreferenceStore);
+  const passwordRef = useRef<TextInput>(null);
+
+  const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
+
+  const _onLoginSubmission = async () => {
+    if (userName.trim() === '' || password.trim() === '') return;
+    GlobalUtility.unfocus();
+    setIsLoading(true);
+    try {
+      const customer = await Api.login(
+        new AuthenticationData(
+          ServiceConstants.applicationId,
+          ServiceConstants.applicationSecret,
+          userName,
+          password,
+        ),
+      );
+      SessionRecord.write(await preferences, customer);
+      appState.signIn(customer);
+      RouteUtils.changeMainRouteNamed(navigation);
+    } catch (error) {
+      await ErrorUtility.publishMessage(failureText(error));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const _onForgotPassword = () => {
+    UrlUtility.launchURL().catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.stack}>
+      <NoHeaderLayoutWithoutMargin
+        onTapOutside={GlobalUtility.unfocus}
+        body={
+          <KeyboardAwareView>
+            <View style={[styles.backRow, { paddingTop: insets.top }]}>
+              <CustomNavButtonWidget
+                icon={AppConstant.backIcon}
+                label="Zurück"
+                iconColor={ColorConstants.blue}
+                labelColor={ColorConstants.blue}
+                onPress={() => GlobalUtility.popBack(navigation)}
+              />
+            </View>
+            <DefaultbodyWidget backgroundColor={ColorConstants.white}>
+              <View style={styles.logoArea}>
+                <LogoWidget />
+              </View>
+              <View style={styles.formArea}>
+                <CustomInputFieldWidget
+                  hint="Benutzername / E-Mail Adresse"
+                  value={userName}
+                  onChangeText={setUserName}
+                  autoFocus
+                  nextFieldRef={passwordRef}
+                  returnKeyType="next"
+                />
+                <CustomInputFieldWidget
+                  hint="Passwort"
+                  value={password}
+                  onChangeText={setPassword}
+                  inputRef={passwordRef}
+                  concealed={!isPasswordVisible}
+                  maxLines={1}
+                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
+                  suffixAccessibilityLabel={
+                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
+                  }
+                  onSuffixPress={_passwordVisibiltyChange}
+                  returnKeyType="done"
+                />
+                <View style={styles.buttonRow}>
+                  <CustomButtonWidget
+                    caption="Anmeldung"
+                    minHeight={60}
+                    onPress={_onLoginSubmission}
+                  />
+                </View>
+              </View>
+            </DefaultbodyWidget>
+            <ArcPanelWidget
+              color={ColorConstants.themeColor}
+              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+            >
+              <View style={styles.contactLink}>
+                <CustomButtonWithoutBorderWidget
+                  caption="Passwort vergessen?"
+                  textColor={ColorConstants.white}
+                  textSize={16}
+                  onPress={_onForgotPassword}
+                />
+              </View>
+            </ArcPanelWidget>
+          </KeyboardAwareView>
+        }
+      />
+      {isLoading ? <FullScreenLoaderWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  backRow: { alignItems: 'flex-start', paddingHorizontal: 8, backgroundColor: ColorConstants.white },
+  logoArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  formArea: { flex: 6, paddingHorizontal: 24 },
+  buttonRow: { alignItems: 'center', marginTop: 32 },
+  contactLink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
