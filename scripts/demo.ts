@@ -7,7 +7,16 @@ import { runCrmServer } from '../crm/src/runCrmServer';
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist');
-const sources = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'config', 'package.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'config',
+  'metro.config.js',
+  'package.json',
+];
 
 /** The newest modification time below `file`, 0 when it does not exist. */
 function newestChange(file: string): number {
@@ -20,27 +29,45 @@ function newestChange(file: string): number {
   );
 }
 
-function buildIsCurrent(): boolean {
+const originVariables = [
+  'CRM_REST_ORIGIN',
+  'CRM_WEB_ORIGIN',
+  'CRM_PORTAL_ORIGIN',
+  'DOCUMENT_ORIGIN',
+];
+const settingsStamp = path.join(distDir, 'demo-settings.json');
+
+// The app talks to the demo's own origin unless told otherwise; the build embeds these.
+function buildSettings(): Record<string, string> {
+  const origin = `http://localhost:${process.env.PORT || 8080}`;
+  return Object.fromEntries(originVariables.map((name) => [name, process.env[name] || origin]));
+}
+
+function buildIsCurrent(settings: Record<string, string>): boolean {
   const built = fs.statSync(path.join(distDir, 'index.html'), { throwIfNoEntry: false });
+  const stamp = fs.existsSync(settingsStamp) ? fs.readFileSync(settingsStamp, 'utf8') : '';
   return (
     built !== undefined &&
+    stamp === JSON.stringify(settings) &&
     built.mtimeMs >= Math.max(...sources.map((source) => newestChange(path.join(root, source))))
   );
 }
 
-function buildWebApp(): void {
+function buildWebApp(settings: Record<string, string>): void {
   console.log('Baue die Web-App nach dist/ ...');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('Der Web-Build ist fehlgeschlagen.');
+  fs.writeFileSync(settingsStamp, JSON.stringify(settings));
 }
 
 async function main(): Promise<void> {
-  if (buildIsCurrent()) console.log('Die Web-App in dist/ ist aktuell.');
-  else buildWebApp();
+  const settings = buildSettings();
+  if (buildIsCurrent(settings)) console.log('Die Web-App in dist/ ist aktuell.');
+  else buildWebApp(settings);
   const server = await runCrmServer({ staticDir: distDir });
   // The build's default service origin is localhost; the same name keeps page and service on one origin.
   const address = server.url.replace('://127.0.0.1:', '://localhost:');

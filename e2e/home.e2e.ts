@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+import { expectHome } from './support/expectHome';
+import { saveScreen } from './support/saveScreen';
+import { storedRecord } from './support/storedRecord';
+
+test('the first start shows the Home screen', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+  expect(await storedRecord(page)).toBeNull();
+  await saveScreen(page, 'home');
+});
+
+const brokenRecords = [
+  { what: 'not JSON', record: '{kein JSON' },
+  { what: 'JSON but no object', record: '[1, 2]' },
+];
+
+for (const { what, record } of brokenRecords) {
+  test(`a stored record that is ${what} gives a message and the Home screen`, async ({ page }) => {
+    await page.goto('/');
+    await expectHome(page);
+    await page.evaluate((text) => window.localStorage.setItem('authData', text), record);
+
+    await page.reload();
+
+    await expect(page.getByRole('alert')).toHaveText(/\S/);
+    await expectHome(page);
+    await saveScreen(page, `home-stored-record-${what.replaceAll(' ', '-')}`);
+  });
+}

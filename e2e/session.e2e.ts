@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { expectSignedIn } from './support/expectSignedIn';
+import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/signIn';
+import { storedRecord } from './support/storedRecord';
+
+test('the demo customer signs in and sees the signed-in view', async ({ page }) => {
+  await signIn(page);
+
+  await expect(page.getByPlaceholder('Passwort', { exact: true })).toBeHidden();
+  const record: unknown = JSON.parse((await storedRecord(page)) ?? 'null');
+  expect(record).toEqual(expect.any(Object));
+  await saveScreen(page, 'signed-in');
+});
+
+test('the browser back action does not return to the login screen', async ({ page, baseURL }) => {
+  await signIn(page);
+
+  await page.goBack();
+  // Nothing to wait for when the back action is ignored; give a slide time to show up.
+  await page.waitForTimeout(1000);
+
+  await expect(page.getByPlaceholder('Passwort', { exact: true })).toBeHidden();
+  if (baseURL && page.url().startsWith(baseURL)) await expectSignedIn(page);
+  await saveScreen(page, 'signed-in-after-back');
+});
+
+test('a reload starts signed in', async ({ page }) => {
+  await signIn(page);
+
+  await page.reload();
+
+  await expectSignedIn(page);
+  await saveScreen(page, 'signed-in-after-reload');
+});
