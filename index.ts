@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/main/gestureHandler';
 
 import { main } from './src/main/main';
 

@@ -25,11 +25,18 @@ export function AppNavigator() {
       screenListeners={({ route }) => ({
         // A page closed by the back action or a reset hands back no result.
         beforeRemove: () =>
-          PageResults.settle((route.params as { resultId?: unknown } | undefined)?.resultId, undefined),
+          PageResults.settle(
+            (route.params as { resultId?: unknown } | undefined)?.resultId,
+            undefined,
+          ),
       })}
     >
       <Stack.Screen name={RouteNames.home} component={StartRoute} />
-      <Stack.Screen name={RouteNames.login} component={LoginRoute} options={CustomPageTransitionRoute()} />
+      <Stack.Screen
+        name={RouteNames.login}
+        component={LoginRoute}
+        options={CustomPageTransitionRoute()}
+      />
     </Stack.Navigator>
   );
 }

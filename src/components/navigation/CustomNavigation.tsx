@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Customer } from '../../models/service/Customer';
 import type { AppState } from '../../models/state/AppState';
@@ -23,7 +23,10 @@ const logoutIndex = 3;
 
 const bottomItems = [
   { icon: <MaterialIcons name="home" size={30} color="white" />, accessibilityLabel: 'Übersicht' },
-  { icon: <MaterialIcons name="done" size={30} color="white" />, accessibilityLabel: 'Offene Termine' },
+  {
+    icon: <MaterialIcons name="done" size={30} color="white" />,
+    accessibilityLabel: 'Offene Termine',
+  },
   {
     icon: <MaterialIcons name="close" size={30} color="white" />,
     accessibilityLabel: 'Abgeschlossene Termine',

@@ -142,7 +142,11 @@ export function Login({ appState }: { appState: AppState }) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  backRow: { alignItems: 'flex-start', paddingHorizontal: 8, backgroundColor: ColorConstants.white },
+  backRow: {
+    alignItems: 'flex-start',
+    paddingHorizontal: 8,
+    backgroundColor: ColorConstants.white,
+  },
   logoArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   formArea: { flex: 6, paddingHorizontal: 24 },
   buttonRow: { alignItems: 'center', marginTop: 32 },
