@@ -9,6 +9,8 @@ import { ColorConstants } from '../constants/ColorConstants';
 const barHeight = 75;
 const circleSize = 56;
 const raise = circleSize / 2;
+// What the bar covers above the bottom safe area, its raised circle included.
+export const bottomBarHeight = raise + barHeight;
 const notchHalfWidth = 62;
 const notchDepth = 38;
 const moveMs = 200;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Customer } from '../../models/service/Customer';
@@ -12,11 +13,12 @@ import { getPreferenceStore } from '../storage/PreferenceStore';
 import { LocalStorage } from '../storage/LocalStorage';
 import { SessionRecord } from '../storage/SessionRecord';
 import { ErrorUtility } from '../utilities/ErrorUtility';
+import { useMessageBarLift } from '../utilities/MessageBarLift';
 import { NumberUtility } from '../utilities/NumberUtility';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
 import { LogoutIconWidget } from '../widgets/common/LogoutIconWidget';
 import { ContentPlaceholder } from './ContentPlaceholder';
-import { CustomBottomNavigationWidget } from './CustomBottomNavigationWidget';
+import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 
 const logoutIndex = 3;
@@ -57,6 +59,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     mounted.current = true;
@@ -98,9 +101,11 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     [appState],
   );
 
-  if (!startCheck.done) return <LoaderScreenWidget />;
+  const signedIn =
+    startCheck.done && startCheck.customer != null && appState.authData.customer != null;
+  useMessageBarLift(signedIn ? bottomBarHeight + insets.bottom : 0);
 
-  const signedIn = startCheck.customer != null && appState.authData.customer != null;
+  if (!startCheck.done) return <LoaderScreenWidget />;
 
   // A fresh key on every draw restarts the content screen, so each visit reloads its data.
   const _screenWidget = () => (

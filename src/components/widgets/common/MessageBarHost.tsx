@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorConstants } from '../../constants/ColorConstants';
+import { MessageBarLift } from '../../utilities/MessageBarLift';
 import { MessageQueue, type QueuedMessage } from '../../utilities/MessageQueue';
 import { AppText } from './AppText';
 
@@ -19,6 +20,7 @@ export function MessageBarHost() {
 
 function MessageBar({ message }: { message: QueuedMessage }) {
   const insets = useSafeAreaInsets();
+  const lift = useSyncExternalStore(MessageBarLift.subscribe, MessageBarLift.current);
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -75,7 +77,8 @@ function MessageBar({ message }: { message: QueuedMessage }) {
       onAccessibilityEscape={leave}
       style={[
         styles.bar,
-        { paddingBottom: styles.bar.paddingVertical + insets.bottom },
+        // Above a bottom bar, which already keeps clear of the home indicator.
+        lift > 0 ? { bottom: lift } : { paddingBottom: styles.bar.paddingVertical + insets.bottom },
         { transform: [{ translateY: slide }, { translateY: drag }] },
       ]}
     >
