@@ -1,0 +1,184 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as WebBrowser from 'expo-web-browser';
+
+import { demoCredentials } from '../../../crm/src/seed';
+import { startCrmServer, type CrmServer } from '../../../crm/src/server';
+import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../test/renderApp';
+import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { getPreferenceStore } from '../../components/storage/PreferenceStore';
+import { jsonAnswer, RecordingServer } from '../../services/__tests__/RecordingServer';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+
+const userNameHint = 'Benutzername / E-Mail Adresse';
+const wrongCredentials = 'Benutzername und/oder Kennwort sind falsch';
+
+let crm: CrmServer;
+const crmLog: string[] = [];
+let recorder: RecordingServer;
+
+function pointAppAt(origin: string) {
+  jest.replaceProperty(ServiceConstants, 'customerAuthUrl', `${origin}/v14/auth/customer`);
+  jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${origin}/v14/model/`);
+}
+
+beforeAll(async () => {
+  crm = await startCrmServer({ port: 0, dbFile: ':memory:', log: (line) => crmLog.push(line) });
+  recorder = await RecordingServer.start();
+});
+afterAll(async () => {
+  await crm.close();
+  await recorder.close();
+});
+beforeEach(() => {
+  crmLog.length = 0;
+  recorder.reset();
+  pointAppAt(crm.url);
+});
+
+const userNameField = () => screen.getByPlaceholderText(userNameHint);
+const passwordField = () => screen.getByPlaceholderText('Passwort');
+const loader = () => screen.queryByTestId('full-screen-loader');
+
+async function openLogin() {
+  const app = await renderApp(null);
+  await userEvent.press(await screen.findByRole('button', { name: 'Anmeldung' }));
+  await screen.findByPlaceholderText(userNameHint);
+  await letSlidesFinish();
+  return app;
+}
+
+async function signIn(userName: string, password: string) {
+  if (userName !== '') await userEvent.type(userNameField(), userName);
+  if (password !== '') await userEvent.type(passwordField(), password);
+  await userEvent.press(screen.getByRole('button', { name: 'Anmeldung' }));
+}
+
+async function storedAuthData() {
+  return (await getPreferenceStore()).getString('authData');
+}
+
+describe('Login', () => {
+  it('gives the user-name field the focus when it opens', async () => {
+    await openLogin();
+    expect(userNameField()).toHaveProp('autoFocus', true);
+    expect(passwordField()).not.toHaveProp('autoFocus', true);
+  });
+
+  it.each([
+    ['an empty user name', '', 'demo'],
+    ['a user name of blanks', '   ', 'demo'],
+    ['an empty password', 'demo', ''],
+    ['a password of blanks', 'demo', '  \t'],
+  ])('sends nothing for %s', async (_, userName, password) => {
+    const { appState } = await openLogin();
+    await signIn(userName, password);
+    expect(loader()).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(crmLog).toEqual([]);
+    expect(loader()).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await storedAuthData()).toBeNull();
+    expect(appState.authData.customer).toBeNull();
+    expect(userNameField()).toHaveProp('value', userName);
+  });
+
+  it('a wrong password shows the refusal and keeps both texts', async () => {
+    const { appState } = await openLogin();
+    await signIn(demoCredentials.userName, 'falsch');
+
+    expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    expect(crmLog).toEqual([expect.stringMatching(/^POST \/v14\/auth\/customer 401/)]);
+    expect(userNameField()).toHaveProp('value', demoCredentials.userName);
+    expect(passwordField()).toHaveProp('value', 'falsch');
+    expect(loader()).toBeNull();
+    expect(await storedAuthData()).toBeNull();
+    expect(appState.authData.customer).toBeNull();
+  });
+
+  it('sends the texts exactly as typed, blanks included', async () => {
+    pointAppAt(recorder.origin);
+    recorder.answer(jsonAnswer(401, { message: 'Unauthorized' }));
+    await openLogin();
+    await signIn('demo ', ' geheim ');
+
+    expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    expect(recorder.requests).toHaveLength(1);
+    expect(JSON.parse(recorder.requests[0]?.body.toString('utf8') ?? '')).toEqual({
+      applicationId: ServiceConstants.applicationId,
+      applicationSecret: ServiceConstants.applicationSecret,
+      isWithUserData: 1,
+      username: 'demo ',
+      password: ' geheim ',
+    });
+  });
+
+  it.each([500, 403])(
+    'status %i shows "Benutzerauthentifizierung eingeschränkt!" after the loader',
+    async (status) => {
+      pointAppAt(recorder.origin);
+      recorder.answer({ ...jsonAnswer(status, { message: 'Fehler im Dienst' }), delayMs: 200 });
+      await openLogin();
+      await signIn(demoCredentials.userName, demoCredentials.password);
+      expect(loader()).toBeOnTheScreen();
+
+      expect(await findMessage('Benutzerauthentifizierung eingeschränkt!')).toBeOnTheScreen();
+      expect(loader()).toBeNull();
+      expect(await storedAuthData()).toBeNull();
+    },
+  );
+
+  it('the eye switches the password between masked and clear without losing it', async () => {
+    await openLogin();
+    await userEvent.type(passwordField(), 'geheim');
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Passwort anzeigen' }));
+    expect(passwordField()).toHaveProp('secureTextEntry', false);
+    expect(passwordField()).toHaveProp('value', 'geheim');
+
+    await userEvent.press(screen.getByRole('button', { name: 'Passwort verbergen' }));
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+    expect(passwordField()).toHaveProp('value', 'geheim');
+    expect(screen.getByRole('button', { name: 'Passwort anzeigen' })).toBeOnTheScreen();
+  });
+
+  it('success stores the customer and leaves a stack of only the signed-in start screen', async () => {
+    const { appState, navigation } = await openLogin();
+    await signIn(demoCredentials.userName, demoCredentials.password);
+
+    expect(await screen.findByRole('tab', { name: 'Abmelden' })).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(userNameHint)).toBeNull();
+    expect(routeNames(navigation)).toEqual(['/common/home']);
+    expect(navigation.canGoBack()).toBe(false);
+
+    const stored = JSON.parse((await storedAuthData()) ?? 'null');
+    expect(stored).toMatchObject({ id: demoCredentials.id, accessToken: expect.any(String) });
+    expect(stored.accessToken).not.toBe('');
+    expect(appState.authData.customer?.accessToken).toBe(stored.accessToken);
+    await waitFor(async () =>
+      expect(JSON.parse((await SecureStore.getItemAsync('authData')) ?? 'null')).toEqual(stored),
+    );
+  });
+
+  it('"Zurück" returns to the Home screen', async () => {
+    const { navigation } = await openLogin();
+    await userEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+
+    await waitFor(() => expect(screen.queryByPlaceholderText(userNameHint)).toBeNull());
+    expect(screen.getByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
+    expect(routeNames(navigation)).toEqual(['/common/home']);
+  });
+
+  it('"Passwort vergessen?" opens the portal\'s password page', async () => {
+    await openLogin();
+    await userEvent.press(screen.getByRole('button', { name: 'Passwort vergessen?' }));
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
+      [ServiceConstants.portalPasswordUrl],
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageQueue } from '../src/components/utilities/MessageQueue';
+import { MessageBarHost } from '../src/components/widgets/common/MessageBarHost';
+import { testInsets } from '../src/components/widgets/common/safeAreaTestWrapper';
+import { AppNavigator } from '../src/main/AppNavigator';
+import { createAppStore } from '../src/main/createAppStore';
+import { AppState } from '../src/models/state/AppState';
+import { startRunWithStoredSession } from '../src/services/__tests__/serviceUnderTest';
+
+// Longer than the page transition (300 ms) and the message bar's slide (250 ms).
+const slideMs = 350;
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: testInsets };
+
+// The messages live in a module of their own; a test must not see the last test's bar.
+afterEach(() => {
+  for (let message = MessageQueue.current(); message; message = MessageQueue.current()) {
+    MessageQueue.done(message);
+  }
+});
+
+// A fresh start of the app whose device holds this sign-in record text (or nothing).
+export async function renderApp(storedSession: string | null = null) {
+  await startRunWithStoredSession(storedSession);
+  const appState = new AppState();
+  const navigation = createNavigationContainerRef();
+  const view = render(
+    <Provider store={createAppStore(appState)}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <AppNavigator />
+        </NavigationContainer>
+        <MessageBarHost />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...view, appState, navigation };
+}
+
+// Names of the routes on the app's navigation stack, bottom first.
+export function routeNames(navigation: ReturnType<typeof createNavigationContainerRef>): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+// Lets a running slide end inside act, so that its last updates are not reported as stray.
+export async function letSlidesFinish() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, slideMs)));
+}
+
+// Finds a message in the message bar and lets the bar finish sliding in.
+export async function findMessage(text: string) {
+  const message = await screen.findByText(text);
+  await letSlidesFinish();
+  return message;
+}
