@@ -1,5 +1,6 @@
 // Shared native-module mocks for the app's Jest suite.
 import vm from 'node:vm';
+import 'react-native-gesture-handler/jestSetup';
 
 // Jest does not evaluate app.config.ts; give the app the settings a build would embed.
 jest.mock('expo-constants', () => {
@@ -37,12 +38,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
-
-// Jest resolves immer through its "react-native" condition to an ES module it does not
-// transform; Redux Toolkit runs on immer's CommonJS build just as well.
-jest.mock('immer', () =>
-  jest.requireActual(`${__dirname}/../node_modules/immer/dist/cjs/index.js`),
-);
 
 // jest-expo installs expo/fetch over a stubbed native module, which reaches no server;
 // Node's own fetch does real HTTP.
