@@ -114,25 +114,21 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
 
   return (
     <View style={styles.stack}>
-      <NoHeaderLayoutWithoutMargin
-        body={
-          signedIn ? (
-            <NoHeaderLayoutWithoutMargin
-              body={_screenWidget()}
-              bottomBar={
-                <CustomBottomNavigationWidget
-                  items={bottomItems}
-                  selectedIndex={selectedIndex}
-                  canChangeIndex={_onIndexChange}
-                  onItemTap={_onBottomButtonTap}
-                />
-              }
+      {signedIn ? (
+        <NoHeaderLayoutWithoutMargin
+          body={_screenWidget()}
+          bottomBar={
+            <CustomBottomNavigationWidget
+              items={bottomItems}
+              selectedIndex={selectedIndex}
+              canChangeIndex={_onIndexChange}
+              onItemTap={_onBottomButtonTap}
             />
-          ) : (
-            <Home appState={appState} />
-          )
-        }
-      />
+          }
+        />
+      ) : (
+        <Home appState={appState} />
+      )}
       {isLoading ? <FullScreenLoaderWidget /> : null}
       {showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { AppText } from './AppText';
+import { buttonProps } from './buttonProps';
 
 const defaultHeight = 55;
 const defaultMinHeight = 50;
@@ -29,10 +30,7 @@ export function CustomButtonWidget({
   const height = Math.max(defaultHeight, minHeight);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      disabled={!onPress}
-      onPress={onPress}
+      {...buttonProps(caption, onPress)}
       style={[
         styles.box,
         {

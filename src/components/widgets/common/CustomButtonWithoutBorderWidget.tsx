@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConstant } from '../../constants/AppConstant';
 import { AppText } from './AppText';
+import { buttonProps } from './buttonProps';
 
 export type CustomButtonWithoutBorderWidgetProps = {
   caption: string;
@@ -17,14 +18,7 @@ export function CustomButtonWithoutBorderWidget({
   textSize,
 }: CustomButtonWithoutBorderWidgetProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      disabled={!onPress}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.box}
-    >
+    <Pressable {...buttonProps(caption, onPress)} hitSlop={8} style={styles.box}>
       <AppText style={[styles.caption, { color: textColor, fontSize: textSize }]}>
         {caption}
       </AppText>

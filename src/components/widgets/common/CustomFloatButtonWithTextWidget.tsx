@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { MaterialIconName } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { AppText } from './AppText';
+import { buttonProps } from './buttonProps';
 
 export type CustomFloatButtonWithTextWidgetProps = {
   caption: string;
@@ -19,13 +20,7 @@ export function CustomFloatButtonWithTextWidget({
   onPress,
 }: CustomFloatButtonWithTextWidgetProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.pill, { backgroundColor: color }]}
-    >
+    <Pressable {...buttonProps(caption, onPress)} style={[styles.pill, { backgroundColor: color }]}>
       <MaterialIcons name={icon} size={24} color={ColorConstants.white} />
       <AppText style={styles.caption}>{caption}</AppText>
     </Pressable>

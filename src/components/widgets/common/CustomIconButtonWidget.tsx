@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from '../../constants/AppConstant';
+import { buttonProps } from './buttonProps';
 
 export type CustomIconButtonWidgetProps = {
   icon: MaterialIconName;
@@ -20,10 +21,7 @@ export function CustomIconButtonWidget({
 }: CustomIconButtonWidgetProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      disabled={!onPress}
-      onPress={onPress}
+      {...buttonProps(accessibilityLabel, onPress)}
       android_ripple={rippleConfig}
       style={({ pressed }) => [styles.circle, { backgroundColor }, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConstant, type MaterialIconName } from '../../constants/AppConstant';
 import { AppText } from './AppText';
+import { buttonProps } from './buttonProps';
 
 export type CustomNavButtonWidgetProps = {
   icon?: MaterialIconName;
@@ -22,13 +23,7 @@ export function CustomNavButtonWidget({
   accessibilityLabel,
 }: CustomNavButtonWidgetProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable {...buttonProps(accessibilityLabel ?? label, onPress)} style={styles.row}>
       {icon && <MaterialIcons name={icon} size={30} color={iconColor} />}
       {label !== undefined && (
         <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
