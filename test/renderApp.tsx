@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageQueue } from '../src/components/utilities/MessageQueue';
 import { MessageBarHost } from '../src/components/widgets/common/MessageBarHost';
-import { testInsets } from '../src/components/widgets/common/safeAreaTestWrapper';
+import { testInsets } from './SafeAreaTestWrapper';
 import { AppNavigator } from '../src/main/AppNavigator';
 import { createAppStore } from '../src/main/createAppStore';
 import { AppState } from '../src/models/state/AppState';
-import { startRunWithStoredSession } from '../src/services/__tests__/serviceUnderTest';
+import { startRunWithStoredSession } from './serviceUnderTest';
 
 // Longer than the page transition (300 ms) and the message bar's slide (250 ms).
 const slideMs = 350;

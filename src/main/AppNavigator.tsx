@@ -4,7 +4,7 @@ import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
 import { Login } from '../screens/common/Login';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '../components/constants/RouteNames';
 import { useAppState } from './useAppState';
 
 const Stack = createStackNavigator();

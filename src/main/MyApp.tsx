@@ -13,7 +13,7 @@ import { fontStyleFor } from '../components/constants/AppFonts';
 import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
 import type { AppStore } from './createAppStore';
 import { AppNavigator } from './AppNavigator';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '../components/constants/RouteNames';
 import { useAppFonts } from './useAppFonts';
 
 const theme: Theme = {

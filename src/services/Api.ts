@@ -13,7 +13,7 @@ import { TmFolder } from '../models/service/TmFolder';
 import { CalendarEventQuery } from './CalendarEventQuery';
 import { sendRequest } from './HttpClient';
 import { percentEncode } from './PercentEncoding';
-import { ServiceFailure } from './ServiceFailure';
+import { ServiceFailure } from '../models/service/ServiceFailure';
 import { loginReplyJson, modelReplyJson } from './StatusConvention';
 
 export const missingTokenText =

@@ -1,4 +1,4 @@
-import { ServiceFailure } from './ServiceFailure';
+import { ServiceFailure } from '../models/service/ServiceFailure';
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 

@@ -1,4 +1,4 @@
-import { ServiceFailure } from './ServiceFailure';
+import { ServiceFailure } from '../models/service/ServiceFailure';
 
 export type HttpRequest = {
   method: 'GET' | 'POST';

@@ -1,7 +1,7 @@
 import { JsonReader } from '../models/service/JsonReader';
 import { decodeBody } from './BodyDecoding';
 import type { HttpReply } from './HttpClient';
-import { notFoundPrefix, ServiceFailure } from './ServiceFailure';
+import { notFoundPrefix, ServiceFailure } from '../models/service/ServiceFailure';
 
 export const somethingWentWrong = 'Etwas ist schiefgelaufen...';
 export const wrongCredentials = 'Benutzername und/oder Kennwort sind falsch';

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Customer } from '../../models/service/Customer';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
-import { failureText } from '../../services/ServiceFailure';
+import { failureText } from '../../models/service/ServiceFailure';
 import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { getPreferenceStore } from '../storage/PreferenceStore';

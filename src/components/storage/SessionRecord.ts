@@ -1,5 +1,5 @@
 import { Customer } from '../../models/service/Customer';
-import { ServiceFailure } from '../../services/ServiceFailure';
+import { ServiceFailure } from '../../models/service/ServiceFailure';
 import type { PreferenceStore } from './PreferenceStore';
 
 const key = 'authData';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { RouteNames } from '../../main/RouteNames';
+import { RouteNames } from '../constants/RouteNames';
 import { PageResults } from './PageResults';
 
 export type AppNavigation = NavigationProp<ParamListBase>;

@@ -1,5 +1,5 @@
 import { DateTimeUtility } from '../../components/utilities/DateTimeUtility';
-import { ServiceFailure } from '../../services/ServiceFailure';
+import { ServiceFailure } from './ServiceFailure';
 
 export type JsonObject = Record<string, unknown>;
 

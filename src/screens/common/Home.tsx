@@ -7,7 +7,7 @@ import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLa
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
-import { RouteNames } from '../../main/RouteNames';
+import { RouteNames } from '../../components/constants/RouteNames';
 import type { AppState } from '../../models/state/AppState';
 
 // The signed-out start screen: the logo and the way to the login screen.

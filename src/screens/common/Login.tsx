@@ -25,7 +25,7 @@ import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
-import { failureText } from '../../services/ServiceFailure';
+import { failureText } from '../../models/service/ServiceFailure';
 
 // Sign-in with the customer account; success restarts the app at its start screen.
 export function Login({ appState }: { appState: AppState }) {

@@ -10,19 +10,13 @@ import { Ticket } from '../../models/service/Ticket';
 import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
-import { startRunWithStoredSession } from './serviceUnderTest';
+import { pointServiceAt, startRunWithStoredSession } from '../../../test/serviceUnderTest';
 
 let crm: CrmServer;
 
 beforeAll(async () => {
   crm = await startCrmServer({ port: 0, dbFile: ':memory:' });
-  jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${crm.url}/v14/model/`);
-  jest.replaceProperty(ServiceConstants, 'customerAuthUrl', `${crm.url}/v14/auth/customer`);
-  jest.replaceProperty(
-    ServiceConstants,
-    'blobToFileUrl',
-    `${crm.url}/crm/index.php/tamaro_api/blobToFile`,
-  );
+  pointServiceAt(crm.url);
 });
 afterAll(() => crm.close());
 

@@ -6,13 +6,13 @@ import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api, missingTokenText } from '../Api';
 import { damagedSessionText } from '../../components/storage/SessionRecord';
-import { jsonAnswer } from './RecordingServer';
+import { jsonAnswer } from '../../../test/RecordingServer';
 import {
   freezeClock,
   startRunWithStoredSession,
   testAppUserId,
   withRecordingServer,
-} from './serviceUnderTest';
+} from '../../../test/serviceUnderTest';
 
 const signedIn = new Customer({ id: 7, name: 'Muster', vorname: 'Max', accessToken: 'tok-123' });
 

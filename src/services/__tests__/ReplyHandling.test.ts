@@ -2,9 +2,8 @@ import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { Customer } from '../../models/service/Customer';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
-import { type Answer, jsonAnswer, jsonUtf8, RecordingServer } from './RecordingServer';
-import { withRecordingServer } from './serviceUnderTest';
+import { type Answer, jsonAnswer, jsonUtf8, RecordingServer } from '../../../test/RecordingServer';
+import { pointServiceAt, withRecordingServer } from '../../../test/serviceUnderTest';
 
 const service = withRecordingServer(new Customer({ id: 7, accessToken: 'tok' }).toJson());
 
@@ -98,13 +97,13 @@ describe('status convention of the model operations', () => {
     const closed = await RecordingServer.start();
     const origin = closed.origin;
     await closed.close();
-    jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${origin}/v14/model/`);
+    pointServiceAt(origin);
 
     await expect(createFolder()).rejects.toMatchObject({
       kind: 'transport',
       message: expect.stringMatching(/^Keine Verbindung zum Server: /),
     });
-    jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${service.server.origin}/v14/model/`);
+    pointServiceAt(service.server.origin);
   });
 });
 

@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CustomButtonWithoutBorderWidget } from './CustomButtonWithoutBorderWidget';
-import { CustomButtonWidget } from './CustomButtonWidget';
-import { CustomFloatButtonWithTextWidget } from './CustomFloatButtonWithTextWidget';
-import { CustomIconButtonWidget } from './CustomIconButtonWidget';
-import { CustomNavButtonWidget } from './CustomNavButtonWidget';
+import { CustomButtonWithoutBorderWidget } from '../CustomButtonWithoutBorderWidget';
+import { CustomButtonWidget } from '../CustomButtonWidget';
+import { CustomFloatButtonWithTextWidget } from '../CustomFloatButtonWithTextWidget';
+import { CustomIconButtonWidget } from '../CustomIconButtonWidget';
+import { CustomNavButtonWidget } from '../CustomNavButtonWidget';
 
 type Make = (onPress?: () => void) => ReactElement;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet } from 'react-native';
 
-import { LogoWidget } from './LogoWidget';
+import { LogoWidget } from '../LogoWidget';
 
 describe('LogoWidget', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { fontStyleFor } from '../components/constants/AppFonts';
-import { useAppFonts } from './useAppFonts';
+import { fontStyleFor } from '../../components/constants/AppFonts';
+import { useAppFonts } from '../useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

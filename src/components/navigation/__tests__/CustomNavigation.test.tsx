@@ -1,16 +1,16 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { findMessage, renderApp } from '../../../test/renderApp';
-import { Customer } from '../../models/service/Customer';
-import { getPreferenceStore } from '../storage/PreferenceStore';
-import { NumberUtility } from '../utilities/NumberUtility';
+import { findMessage, renderApp } from '../../../../test/renderApp';
+import { Customer } from '../../../models/service/Customer';
+import { getPreferenceStore } from '../../storage/PreferenceStore';
+import { NumberUtility } from '../../utilities/NumberUtility';
 
 // Counts how often the content screen starts, by its tab index.
 const mockContentMounts: number[] = [];
-jest.mock('./ContentPlaceholder', () => {
+jest.mock('../ContentPlaceholder', () => {
   const { createElement, useEffect } = jest.requireActual('react');
-  const actual = jest.requireActual('./ContentPlaceholder');
+  const actual = jest.requireActual('../ContentPlaceholder');
   return {
     ContentPlaceholder: ({ index }: { index: number }) => {
       useEffect(() => {

@@ -1,8 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { AppConstant } from '../../constants/AppConstant';
-import { HeaderWithActionWidget } from './HeaderWithActionWidget';
-import { SafeAreaTestWrapper as wrapper, testInsets } from './safeAreaTestWrapper';
+import { AppConstant } from '../../../constants/AppConstant';
+import { HeaderWithActionWidget } from '../HeaderWithActionWidget';
+import {
+  SafeAreaTestWrapper as wrapper,
+  testInsets,
+} from '../../../../../test/SafeAreaTestWrapper';
 
 describe('HeaderWithActionWidget', () => {
   it('without a back label shows only the title and no tap area', () => {

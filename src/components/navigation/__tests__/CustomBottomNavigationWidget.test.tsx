@@ -1,14 +1,14 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { SafeAreaTestWrapper as wrapper } from '../widgets/common/safeAreaTestWrapper';
+import { SafeAreaTestWrapper as wrapper } from '../../../../test/SafeAreaTestWrapper';
 import {
   CustomBottomNavigationWidget,
   type CustomBottomNavigationWidgetProps,
-} from './CustomBottomNavigationWidget';
+} from '../CustomBottomNavigationWidget';
 
 // The test renderer sees only values that JavaScript drives.
-jest.mock('../constants/AnimationConstant', () => ({
+jest.mock('../../constants/AnimationConstant', () => ({
   AnimationConstant: { useNativeDriver: false },
 }));
 

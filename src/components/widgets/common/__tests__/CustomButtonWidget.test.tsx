@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ColorConstants } from '../../constants/ColorConstants';
-import { CustomButtonWidget } from './CustomButtonWidget';
+import { ColorConstants } from '../../../constants/ColorConstants';
+import { CustomButtonWidget } from '../CustomButtonWidget';
 
 function boxOf(caption: string) {
   return StyleSheet.flatten(screen.getByRole('button', { name: caption }).props.style);

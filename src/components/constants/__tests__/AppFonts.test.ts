@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { fontStyleFor } from './AppFonts';
+import { fontStyleFor } from '../AppFonts';
 
 // The web twin, which the platform resolution would otherwise hide behind the same import.
 const { fontStyleFor: webFontStyleFor } =
-  jest.requireActual<typeof import('./AppFonts.web')>('./AppFonts.web');
+  jest.requireActual<typeof import('../AppFonts.web')>('../AppFonts.web');
 
 type Weight = TextStyle['fontWeight'];
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { CustomPageTransitionRoute } from './CustomPageTransitionRoute';
+import { CustomPageTransitionRoute } from '../CustomPageTransitionRoute';
 
 const screenSize = { width: 390, height: 844 };
 

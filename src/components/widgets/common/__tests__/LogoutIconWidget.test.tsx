@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { parse } from 'opentype.js';
 import { StyleSheet } from 'react-native';
 
-import { LogoutIconWidget } from './LogoutIconWidget';
+import { LogoutIconWidget } from '../LogoutIconWidget';
 
 describe('LogoutIconWidget', () => {
   it('draws U+F339 of the icon font in the given size and colour', () => {
@@ -19,7 +19,7 @@ describe('LogoutIconWidget', () => {
   });
 
   it('finds a drawn glyph at U+F339 in the carried font', () => {
-    const file = readFileSync(join(__dirname, '../../../../assets/fonts/LogoutIcon.ttf'));
+    const file = readFileSync(join(__dirname, '../../../../../assets/fonts/LogoutIcon.ttf'));
     const font = parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
     const glyph = font.charToGlyph('\uF339');
     expect(font.names.unicode.fontFamily.en).toBe('LogoutIcon');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CommonLoaderWidget } from './CommonLoaderWidget';
+import { CommonLoaderWidget } from '../CommonLoaderWidget';
 
 type Keyframe = { t: number; s: number[] };
 type Property = { a: 0 | 1; k: unknown };
@@ -14,7 +14,7 @@ const animation: {
   w: number;
   h: number;
   layers: Layer[];
-} = require('../../../../assets/lottie/loader.json');
+} = require('../../../../../assets/lottie/loader.json');
 
 describe('CommonLoaderWidget', () => {
   it('plays the loader animation endlessly in a 100 high square, announced as busy', () => {

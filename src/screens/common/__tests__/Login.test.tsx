@@ -2,12 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
-import { demoCredentials } from '../../../crm/src/seed';
-import { startCrmServer, type CrmServer } from '../../../crm/src/server';
-import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../test/renderApp';
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
-import { getPreferenceStore } from '../../components/storage/PreferenceStore';
-import { jsonAnswer, RecordingServer } from '../../services/__tests__/RecordingServer';
+import { demoCredentials } from '../../../../crm/src/seed';
+import { startCrmServer, type CrmServer } from '../../../../crm/src/server';
+import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
+import { ServiceConstants } from '../../../components/constants/ServiceConstants';
+import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
+import { jsonAnswer, RecordingServer } from '../../../../test/RecordingServer';
+import { pointServiceAt } from '../../../../test/serviceUnderTest';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -20,11 +21,6 @@ let crm: CrmServer;
 const crmLog: string[] = [];
 let recorder: RecordingServer;
 
-function pointAppAt(origin: string) {
-  jest.replaceProperty(ServiceConstants, 'customerAuthUrl', `${origin}/v14/auth/customer`);
-  jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${origin}/v14/model/`);
-}
-
 beforeAll(async () => {
   crm = await startCrmServer({ port: 0, dbFile: ':memory:', log: (line) => crmLog.push(line) });
   recorder = await RecordingServer.start();
@@ -36,7 +32,7 @@ afterAll(async () => {
 beforeEach(() => {
   crmLog.length = 0;
   recorder.reset();
-  pointAppAt(crm.url);
+  pointServiceAt(crm.url);
 });
 
 const userNameField = () => screen.getByPlaceholderText(userNameHint);
@@ -101,7 +97,7 @@ describe('Login', () => {
   });
 
   it('sends the texts exactly as typed, blanks included', async () => {
-    pointAppAt(recorder.origin);
+    pointServiceAt(recorder.origin);
     recorder.answer(jsonAnswer(401, { message: 'Unauthorized' }));
     await openLogin();
     await signIn('demo ', ' geheim ');
@@ -120,7 +116,7 @@ describe('Login', () => {
   it.each([500, 403])(
     'status %i shows "Benutzerauthentifizierung eingeschränkt!" after the loader',
     async (status) => {
-      pointAppAt(recorder.origin);
+      pointServiceAt(recorder.origin);
       recorder.answer({ ...jsonAnswer(status, { message: 'Fehler im Dienst' }), delayMs: 200 });
       await openLogin();
       await signIn(demoCredentials.userName, demoCredentials.password);

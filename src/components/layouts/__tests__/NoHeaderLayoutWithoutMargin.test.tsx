@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { CustomButtonWidget } from '../widgets/common/CustomButtonWidget';
-import { NoHeaderLayoutWithoutMargin } from './NoHeaderLayoutWithoutMargin';
+import { CustomButtonWidget } from '../../widgets/common/CustomButtonWidget';
+import { NoHeaderLayoutWithoutMargin } from '../NoHeaderLayoutWithoutMargin';
 
 function renderPage(onTapOutside?: () => void, onButton = jest.fn()) {
   render(

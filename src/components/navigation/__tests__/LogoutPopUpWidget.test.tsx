@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { LogoutPopUpWidget } from './LogoutPopUpWidget';
+import { LogoutPopUpWidget } from '../LogoutPopUpWidget';
 
 describe('LogoutPopUpWidget', () => {
   it('asks the sign-out question', () => {

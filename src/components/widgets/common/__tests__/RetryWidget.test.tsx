@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { RetryWidget } from './RetryWidget';
+import { RetryWidget } from '../RetryWidget';
 
 describe('RetryWidget', () => {
   it('shows the message and runs the retry action on every press', async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '../AppText';
 
 const flatStyleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -2,7 +2,10 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { CustomInputFieldWidget, type CustomInputFieldWidgetProps } from './CustomInputFieldWidget';
+import {
+  CustomInputFieldWidget,
+  type CustomInputFieldWidgetProps,
+} from '../CustomInputFieldWidget';
 
 function renderField(props: Partial<CustomInputFieldWidgetProps> = {}) {
   render(<CustomInputFieldWidget hint="Benutzername / E-Mail Adresse" value="" {...props} />);

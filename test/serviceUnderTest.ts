@@ -1,21 +1,27 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
-import { resetPreferenceStoreForTests } from '../../components/storage/PreferenceStore';
-import { Api } from '../Api';
+import { ServiceConstants } from '../src/components/constants/ServiceConstants';
+import { resetPreferenceStoreForTests } from '../src/components/storage/PreferenceStore';
+import { Api } from '../src/services/Api';
 import { RecordingServer } from './RecordingServer';
 
 export const testAppUserId = 23;
 
-export function pointServiceAt(server: RecordingServer): void {
-  jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${server.origin}/v14/model/`);
-  jest.replaceProperty(ServiceConstants, 'customerAuthUrl', `${server.origin}/v14/auth/customer`);
+// The one way a test points the service client at a server of its own: every address, one origin.
+export function pointServiceAt(origin: string): void {
+  jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${origin}/v14/model/`);
+  jest.replaceProperty(ServiceConstants, 'customerAuthUrl', `${origin}/v14/auth/customer`);
   jest.replaceProperty(
     ServiceConstants,
     'blobToFileUrl',
-    `${server.origin}/crm/index.php/tamaro_api/blobToFile`,
+    `${origin}/crm/index.php/tamaro_api/blobToFile`,
   );
-  jest.replaceProperty(ServiceConstants, 'appUserId', testAppUserId);
+  jest.replaceProperty(
+    ServiceConstants,
+    'portalPasswordUrl',
+    `${origin}/tss/index.php/user/login/holvik`,
+  );
+  jest.replaceProperty(ServiceConstants, 'hygieneDataUrl', `${origin}/holvik/Datenblatt.pdf`);
 }
 
 // A fresh run of the app whose device holds this sign-in record text (or none).
@@ -56,7 +62,8 @@ export function withRecordingServer(storedSession: string): { readonly server: R
   const context = {} as { server: RecordingServer };
   beforeAll(async () => {
     context.server = await RecordingServer.start();
-    pointServiceAt(context.server);
+    pointServiceAt(context.server.origin);
+    jest.replaceProperty(ServiceConstants, 'appUserId', testAppUserId);
   });
   afterAll(() => context.server.close());
   beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { letSlidesFinish, renderApp, routeNames } from '../../../test/renderApp';
+import { letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 
 describe('Home', () => {
   it('"Anmeldung" opens the login screen on top of it', async () => {
