@@ -1,10 +1,9 @@
 import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startCrmServer } from '../crm/src/server';
-
 import { buildWebApp } from './buildWebApp';
 import { e2eOutputDir } from './support/e2eOutputDir';
+import { startCrmServer } from '../crm/src/server';
 
 const webBuildDir = join(__dirname, '..', 'dist-e2e');
 

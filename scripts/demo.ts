@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { demoCredentials } from '../crm/src/seed';
 import { runCrmServer } from '../crm/src/runCrmServer';
+import { demoCredentials } from '../crm/src/seed';
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist');

@@ -1,4 +1,4 @@
-// The few parts of opentype.js that the icon-font build and its test use; the package ships no types.
+// The few parts of opentype.js that the icon builds and their test use; the package ships no types.
 declare module 'opentype.js' {
   interface PathCommand {
     type: string;
@@ -6,6 +6,7 @@ declare module 'opentype.js' {
 
   export class Path {
     commands: PathCommand[];
+    toPathData(decimalPlaces?: number): string;
     static fromSVG(
       pathData: string,
       options?: { flipY?: boolean; flipYBase?: number; decimalPlaces?: number },
@@ -28,8 +29,16 @@ declare module 'opentype.js' {
       glyphs: Glyph[];
     });
     names: { unicode: { fontFamily: { en: string } } };
+    unitsPerEm: number;
+    ascender: number;
     toArrayBuffer(): ArrayBuffer;
-    charToGlyph(char: string): { name: string; unicode?: number; path: Path };
+    charToGlyph(char: string): {
+      name: string;
+      index: number;
+      unicode?: number;
+      path: Path;
+      getPath(x: number, y: number, fontSize: number): Path;
+    };
   }
 
   export function parse(buffer: ArrayBuffer): Font;

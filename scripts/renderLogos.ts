@@ -1,7 +1,7 @@
 // Renders the logo sources in assets/images/common/src to the PNGs the app draws, at 1x, 2x and 3x.
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 
 const imageDir = join(__dirname, '..', 'assets/images/common');
 // LogoWidget draws the logo this many logical pixels high.

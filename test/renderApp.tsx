@@ -1,15 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { testInsets } from './SafeAreaTestWrapper';
+import { startRunWithStoredSession } from './serviceUnderTest';
 import { MessageQueue } from '../src/components/utilities/MessageQueue';
 import { MessageBarHost } from '../src/components/widgets/common/MessageBarHost';
-import { testInsets } from './SafeAreaTestWrapper';
 import { AppNavigator } from '../src/main/AppNavigator';
 import { createAppStore } from '../src/main/createAppStore';
 import { AppState } from '../src/models/state/AppState';
-import { startRunWithStoredSession } from './serviceUnderTest';
 
 // Longer than the page transition (300 ms) and the message bar's slide (250 ms).
 const slideMs = 350;

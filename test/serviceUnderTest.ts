@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { RecordingServer } from './RecordingServer';
 import { ServiceConstants } from '../src/components/constants/ServiceConstants';
 import { resetPreferenceStoreForTests } from '../src/components/storage/PreferenceStore';
 import { Api } from '../src/services/Api';
-import { RecordingServer } from './RecordingServer';
 
 export const testAppUserId = 23;
 

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { crmSettingsFromEnv } from './crmSettings';
 import { openDatabase, type CrmDatabase } from './db/openDatabase';
-import { isSeeded, seedDatabase } from './seed';
 import { createRequestHandler } from './http/handleRequest';
+import { isSeeded, seedDatabase } from './seed';
 
 export interface CrmServerOptions {
   /** 0 picks a free port. */

@@ -1,4 +1,3 @@
-import { demoCredentials, otherCustomerCredentials } from '../src/seed';
 import {
   eventDetailsPath,
   eventListPath,
@@ -7,6 +6,7 @@ import {
   startTestCrm,
   type TestCrm,
 } from './testCrm';
+import { demoCredentials, otherCustomerCredentials } from '../src/seed';
 
 type Row = Record<string, unknown>;
 

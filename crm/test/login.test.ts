@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
+import { loginBody, startTestCrm, type TestCrm } from './testCrm';
 import localCrm from '../../config/localCrm.json';
 import { demoCredentials, otherCustomerCredentials } from '../src/seed';
-import { loginBody, startTestCrm, type TestCrm } from './testCrm';
 
 let crm: TestCrm;
 

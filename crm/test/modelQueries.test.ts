@@ -1,4 +1,3 @@
-import { demoCredentials, otherCustomerCredentials } from '../src/seed';
 import {
   encodeQuery,
   eventDetailsPath,
@@ -6,6 +5,7 @@ import {
   startTestCrm,
   type TestCrm,
 } from './testCrm';
+import { demoCredentials, otherCustomerCredentials } from '../src/seed';
 
 type Row = Record<string, unknown>;
 

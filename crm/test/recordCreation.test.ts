@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 
-import { demoCredentials } from '../src/seed';
 import {
   appUserId,
   eventDetailsPath,
@@ -8,6 +7,7 @@ import {
   startTestCrm,
   type TestCrm,
 } from './testCrm';
+import { demoCredentials } from '../src/seed';
 
 type Row = Record<string, unknown>;
 

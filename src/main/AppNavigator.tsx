@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useAppState } from './useAppState';
+import { ColorConstants } from '../components/constants/ColorConstants';
+import { RouteNames } from '../components/constants/RouteNames';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
 import { Login } from '../screens/common/Login';
-import { RouteNames } from '../components/constants/RouteNames';
-import { useAppState } from './useAppState';
 
 const Stack = createStackNavigator();
 
@@ -21,7 +22,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'white' } }}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ColorConstants.white } }}
       screenListeners={({ route }) => ({
         // A page closed by the back action or a reset hands back no result.
         beforeRemove: () =>

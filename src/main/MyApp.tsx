@@ -5,20 +5,21 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { fontStyleFor } from '../components/constants/AppFonts';
-import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
-import type { AppStore } from './createAppStore';
 import { AppNavigator } from './AppNavigator';
-import { RouteNames } from '../components/constants/RouteNames';
+import type { AppStore } from './createAppStore';
 import { useAppFonts } from './useAppFonts';
+import { fontStyleFor } from '../components/constants/AppFonts';
+import { ColorConstants } from '../components/constants/ColorConstants';
+import { RouteNames } from '../components/constants/RouteNames';
+import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'white' },
+  colors: { ...DefaultTheme.colors, background: ColorConstants.white },
   fonts: {
     regular: fontStyleFor('400'),
     medium: fontStyleFor('500'),

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { AppState } from '../models/state/AppState';
 import { createAppStore } from './createAppStore';
 import { lockPortrait } from './lockPortrait';
 import { MyApp } from './MyApp';
+import { AppState } from '../models/state/AppState';
 
 export function main(): void {
   lockPortrait();

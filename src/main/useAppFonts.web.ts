@@ -17,14 +17,12 @@ function loadFonts(): Promise<unknown> {
     ...FontAssets.textFaces.map((face) =>
       fontFaceRule(FontAssets.textFamily, face.source, face.weight),
     ),
-    fontFaceRule(FontAssets.iconFamily, FontAssets.iconSource),
   ].join('\n');
   document.head.appendChild(style);
   return Promise.allSettled([
     ...FontAssets.textFaces.map((face) =>
       document.fonts.load(`${face.weight} 1em "${FontAssets.textFamily}"`),
     ),
-    document.fonts.load(`1em "${FontAssets.iconFamily}"`, '\uF339'),
   ]);
 }
 

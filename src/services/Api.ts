@@ -1,3 +1,7 @@
+import { CalendarEventQuery } from './CalendarEventQuery';
+import { sendRequest } from './HttpClient';
+import { percentEncode } from './PercentEncoding';
+import { loginReplyJson, modelReplyJson } from './StatusConvention';
 import { ServiceConstants } from '../components/constants/ServiceConstants';
 import { LocalStorage } from '../components/storage/LocalStorage';
 import { getPreferenceStore } from '../components/storage/PreferenceStore';
@@ -6,15 +10,11 @@ import type { AuthenticationData } from '../models/service/AuthenticationData';
 import { CalendarEventTask } from '../models/service/CalendarEventTask';
 import { Customer } from '../models/service/Customer';
 import { JsonReader } from '../models/service/JsonReader';
+import { ServiceFailure } from '../models/service/ServiceFailure';
 import { Ticket } from '../models/service/Ticket';
 import { TmEvent } from '../models/service/TmEvent';
 import { TmFile } from '../models/service/TmFile';
 import { TmFolder } from '../models/service/TmFolder';
-import { CalendarEventQuery } from './CalendarEventQuery';
-import { sendRequest } from './HttpClient';
-import { percentEncode } from './PercentEncoding';
-import { ServiceFailure } from '../models/service/ServiceFailure';
-import { loginReplyJson, modelReplyJson } from './StatusConvention';
 
 export const missingTokenText =
   'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';

@@ -1,6 +1,6 @@
-import { JsonReader } from '../models/service/JsonReader';
 import { decodeBody } from './BodyDecoding';
 import type { HttpReply } from './HttpClient';
+import { JsonReader } from '../models/service/JsonReader';
 import { notFoundPrefix, ServiceFailure } from '../models/service/ServiceFailure';
 
 export const somethingWentWrong = 'Etwas ist schiefgelaufen...';

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
-import type { CrmDatabase } from '../db/openDatabase';
 import { formatDbTime } from '../db/dbTime';
+import type { CrmDatabase } from '../db/openDatabase';
 
 const tokenHash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 

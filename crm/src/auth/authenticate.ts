@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { customerIdForToken } from './accessTokens';
 import type { CrmDatabase } from '../db/openDatabase';
 import { HttpError } from '../http/HttpError';
-import { customerIdForToken } from './accessTokens';
 
 /** The id of the customer whose access token the "token" header carries. */
 export function authenticate(db: CrmDatabase, headers: IncomingHttpHeaders): number {

@@ -1,11 +1,11 @@
 import crypto from 'node:crypto';
 
 import type { CrmSettings } from '../crmSettings';
+import { issueAccessToken } from './accessTokens';
+import { verifyAgainstDummy, verifyPassword } from './passwords';
 import type { CrmDatabase } from '../db/openDatabase';
 import { badRequest, HttpError } from '../http/HttpError';
 import { isJsonObject } from '../query/jsonShapes';
-import { issueAccessToken } from './accessTokens';
-import { verifyAgainstDummy, verifyPassword } from './passwords';
 
 interface LoginRow {
   customerId: number;

@@ -3,6 +3,11 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { authenticate } from '../auth/authenticate';
 import { customerLogin } from '../auth/customerLogin';
 import type { CrmSettings } from '../crmSettings';
+import { applyCors } from './cors';
+import { badRequest, HttpError } from './HttpError';
+import { readJsonBody } from './readJsonBody';
+import { sendBody, sendFailure, sendJson } from './reply';
+import { serveStatic } from './serveStatic';
 import type { CrmDatabase } from '../db/openDatabase';
 import { CrmSchema } from '../db/schema';
 import { portalPasswordPage } from '../documents/portalPage';
@@ -10,11 +15,6 @@ import { shown } from '../query/jsonShapes';
 import { runModelQuery } from '../query/runModelQuery';
 import { convertFileBlob } from '../records/convertFileBlob';
 import { createRecords } from '../records/createRecords';
-import { applyCors } from './cors';
-import { badRequest, HttpError } from './HttpError';
-import { readJsonBody } from './readJsonBody';
-import { sendBody, sendFailure, sendJson } from './reply';
-import { serveStatic } from './serveStatic';
 
 export interface CrmContext {
   readonly db: CrmDatabase;

@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
-import { parseJsonText } from '../query/jsonShapes';
 import { badRequest } from './HttpError';
 import { readBody } from './readBody';
+import { parseJsonText } from '../query/jsonShapes';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 

@@ -1,5 +1,5 @@
-import { quoteField, quoteIdentifier } from '../db/schema';
 import type { Condition, ModelQuery } from './parseModelQuery';
+import { quoteField, quoteIdentifier } from '../db/schema';
 
 export interface SelectSql {
   readonly sql: string;

@@ -1,7 +1,7 @@
+import { expectArray, expectObject, parseJsonText, shown } from './jsonShapes';
 import { fieldValueProblem } from '../db/fieldValues';
 import { CrmSchema, type Field, type Model } from '../db/schema';
 import { badRequest } from '../http/HttpError';
-import { expectArray, expectObject, parseJsonText, shown } from './jsonShapes';
 
 export const operators = ['=', '!=', '<', '>', '<=', '>='] as const;
 export type Operator = (typeof operators)[number];

@@ -1,12 +1,12 @@
+import { buildSelectSql } from './buildSelectSql';
+import { shown } from './jsonShapes';
+import { parseModelQuery } from './parseModelQuery';
+import { parseQueryString } from './parseQueryString';
 import type { CrmDatabase } from '../db/openDatabase';
 import { CrmSchema } from '../db/schema';
 import { badRequest, HttpError } from '../http/HttpError';
 import { readScope } from '../records/accessRules';
 import type { ReplyRecord } from '../records/createRecords';
-import { buildSelectSql } from './buildSelectSql';
-import { shown } from './jsonShapes';
-import { parseModelQuery } from './parseModelQuery';
-import { parseQueryString } from './parseQueryString';
 
 /** Answers a list query, or with `id` a one-record query, as rows keyed by qualified names. */
 export function runModelQuery(

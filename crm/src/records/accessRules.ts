@@ -1,8 +1,8 @@
+import type { NewRecord } from './readNewRecord';
 import type { CrmDatabase } from '../db/openDatabase';
 import { CrmSchema, type Model } from '../db/schema';
 import { HttpError } from '../http/HttpError';
 import type { Condition } from '../query/parseModelQuery';
-import type { NewRecord } from './readNewRecord';
 
 const forbidden = (message: string) => new HttpError(403, message);
 

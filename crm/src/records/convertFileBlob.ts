@@ -1,5 +1,5 @@
-import type { CrmDatabase } from '../db/openDatabase';
 import { formatDbTime } from '../db/dbTime';
+import type { CrmDatabase } from '../db/openDatabase';
 import { badRequest, HttpError } from '../http/HttpError';
 import { parseQueryString } from '../query/parseQueryString';
 

@@ -1,7 +1,7 @@
-import type { CrmDatabase } from '../db/openDatabase';
-import { quoteIdentifier, type Model } from '../db/schema';
 import { checkNewRecord } from './accessRules';
 import { readNewRecord } from './readNewRecord';
+import type { CrmDatabase } from '../db/openDatabase';
+import { quoteIdentifier, type Model } from '../db/schema';
 
 export type ReplyRecord = Record<string, unknown>;
 

@@ -67,6 +67,4 @@ export const FontAssets = {
   textFamily: 'MotivaSans',
   textFaces,
   textFaceFor,
-  iconFamily: 'LogoutIcon',
-  iconSource: require('../../../assets/fonts/LogoutIcon.ttf') as number,
 } as const;

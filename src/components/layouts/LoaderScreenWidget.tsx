@@ -1,5 +1,5 @@
-import { CommonLoaderWidget } from '../widgets/common/CommonLoaderWidget';
 import { NoHeaderLayoutWithoutMargin } from './NoHeaderLayoutWithoutMargin';
+import { CommonLoaderWidget } from '../widgets/common/CommonLoaderWidget';
 
 export function LoaderScreenWidget() {
   return <NoHeaderLayoutWithoutMargin body={<CommonLoaderWidget />} />;

@@ -1,39 +1,45 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { ContentPlaceholder } from './ContentPlaceholder';
+import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
+import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 import type { Customer } from '../../models/service/Customer';
+import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
-import { failureText } from '../../models/service/ServiceFailure';
-import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
+import { ColorConstants } from '../constants/ColorConstants';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
-import { getPreferenceStore } from '../storage/PreferenceStore';
+import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
 import { LocalStorage } from '../storage/LocalStorage';
+import { getPreferenceStore } from '../storage/PreferenceStore';
 import { SessionRecord } from '../storage/SessionRecord';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 import { useMessageBarLift } from '../utilities/MessageBarLift';
 import { NumberUtility } from '../utilities/NumberUtility';
+import { AppIcon } from '../widgets/common/AppIcon';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
-import { LogoutIconWidget } from '../widgets/common/LogoutIconWidget';
-import { ContentPlaceholder } from './ContentPlaceholder';
-import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
-import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 
 const logoutIndex = 3;
 
 const bottomItems = [
-  { icon: <MaterialIcons name="home" size={30} color="white" />, accessibilityLabel: 'Übersicht' },
   {
-    icon: <MaterialIcons name="done" size={30} color="white" />,
+    icon: <AppIcon name="home" size={30} color={ColorConstants.white} />,
+    accessibilityLabel: 'Übersicht',
+  },
+  {
+    icon: <AppIcon name="done" size={30} color={ColorConstants.white} />,
     accessibilityLabel: 'Offene Termine',
   },
   {
-    icon: <MaterialIcons name="close" size={30} color="white" />,
+    icon: <AppIcon name="close" size={30} color={ColorConstants.white} />,
     accessibilityLabel: 'Abgeschlossene Termine',
   },
-  { icon: <LogoutIconWidget size={30} color="white" />, accessibilityLabel: 'Abmelden' },
+  {
+    icon: <AppIcon name="logout" size={30} color={ColorConstants.white} />,
+    accessibilityLabel: 'Abmelden',
+  },
 ];
 
 type StartCheck = { done: false } | { done: true; customer: Customer | null };

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
+import { AppIcon } from '../widgets/common/AppIcon';
 import { CustomButtonWidget } from '../widgets/common/CustomButtonWidget';
 import { InputTitleWidget } from '../widgets/common/InputTitleWidget';
-import { LogoutIconWidget } from '../widgets/common/LogoutIconWidget';
 
 export type LogoutPopUpWidgetProps = {
   onLogout?: (confirmed: boolean) => void;
@@ -19,7 +19,7 @@ export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
       onStartShouldSetResponder={takeTouch}
       style={styles.overlay}
     >
-      <LogoutIconWidget size={45} color={ColorConstants.themeActiveButtonColor} />
+      <AppIcon name="logout" size={45} color={ColorConstants.themeActiveButtonColor} />
       <InputTitleWidget
         text="Sind Sie sich sicher, dass Sie sich abmelden möchten?"
         alignment="center"

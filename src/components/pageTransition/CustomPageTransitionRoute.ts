@@ -1,5 +1,7 @@
-import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { ColorConstants } from '../constants/ColorConstants';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
@@ -31,7 +33,7 @@ export function CustomPageTransitionRoute(customTransitionDuration = 300): Stack
     animation: 'slide_from_right',
     transitionSpec: { open: timing, close: timing },
     cardStyleInterpolator: slideFromRight,
-    cardStyle: { backgroundColor: 'white' },
+    cardStyle: { backgroundColor: ColorConstants.white },
     gestureDirection: 'horizontal',
     cardOverlayEnabled: false,
   };

@@ -1,6 +1,6 @@
+import type { PreferenceStore } from './PreferenceStore';
 import { Customer } from '../../models/service/Customer';
 import { ServiceFailure } from '../../models/service/ServiceFailure';
-import type { PreferenceStore } from './PreferenceStore';
 
 const key = 'authData';
 

@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 
-import type { Customer } from '../../models/service/Customer';
 import { ErrorUtility } from './ErrorUtility';
 import { PageResults } from './PageResults';
 import type { AppNavigation } from './RouteUtils';
+import type { Customer } from '../../models/service/Customer';
 
 // Surname first, then the first name; blanks around either are dropped.
 function getCustomerName(customer: Customer): string {

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { RouteNames } from '../constants/RouteNames';
 import { PageResults } from './PageResults';
+import { RouteNames } from '../constants/RouteNames';
 
 export type AppNavigation = NavigationProp<ParamListBase>;
 

@@ -9,12 +9,12 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const useFontsMock = jest.mocked(useFonts);
 
 describe('useAppFonts', () => {
-  it('loads every family that a text style can name, and the icon font', () => {
+  it('loads every family that a text style can name', () => {
     useFontsMock.mockReturnValue([true, null]);
     renderHook(() => useAppFonts());
     const loaded = Object.keys(useFontsMock.mock.calls[0]?.[0] ?? {});
     const named = (['400', '500', '600', '700'] as const).map((w) => fontStyleFor(w).fontFamily);
-    expect(loaded).toEqual(expect.arrayContaining([...named, 'LogoutIcon']));
+    expect(loaded).toEqual(expect.arrayContaining(named));
     expect(new Set(named).size).toBe(4);
   });
 

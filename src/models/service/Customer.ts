@@ -1,5 +1,5 @@
-import { JsonReader } from './JsonReader';
 import type { FieldsOf } from './FieldsOf';
+import { JsonReader } from './JsonReader';
 
 type CustomerField = keyof FieldsOf<Customer>;
 // JSON keys of each field, by source: login reply ("data"), event row, stored record.

@@ -1,5 +1,5 @@
-import { DateTimeUtility } from '../../components/utilities/DateTimeUtility';
 import { ServiceFailure } from './ServiceFailure';
+import { DateTimeUtility } from '../../components/utilities/DateTimeUtility';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
+import type { FieldsOf } from './FieldsOf';
+import { JsonReader } from './JsonReader';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { DateTimeUtility } from '../../components/utilities/DateTimeUtility';
-import { JsonReader } from './JsonReader';
-import type { FieldsOf } from './FieldsOf';
 
 export class Ticket {
   id: number | null;

@@ -1,7 +1,7 @@
 import { Customer } from './Customer';
+import type { FieldsOf } from './FieldsOf';
 import { JsonReader } from './JsonReader';
 import { TmEventCategory } from './TmEventCategory';
-import type { FieldsOf } from './FieldsOf';
 
 // Columns that are only checked for their type.
 const checkedIntegers = [

@@ -1,5 +1,5 @@
-import { JsonReader } from './JsonReader';
 import type { FieldsOf } from './FieldsOf';
+import { JsonReader } from './JsonReader';
 
 export class TmFolder {
   name: string | null;

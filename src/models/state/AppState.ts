@@ -1,6 +1,6 @@
+import { AuthData } from './AuthData';
 import { CommonAppData } from '../common/CommonAppData';
 import type { Customer } from '../service/Customer';
-import { AuthData } from './AuthData';
 
 // The one application state of a run; screens change it in place.
 export class AppState {

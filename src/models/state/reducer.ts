@@ -1,6 +1,6 @@
-import { CommonAppData } from '../common/CommonAppData';
 import { AppState } from './AppState';
 import { AuthData } from './AuthData';
+import { CommonAppData } from '../common/CommonAppData';
 
 // Any other action, the store's own start included, keeps the very same state object.
 export function reducer(state: AppState = new AppState(), action: unknown): AppState {

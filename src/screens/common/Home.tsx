@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../components/constants/ColorConstants';
+import { RouteNames } from '../../components/constants/RouteNames';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
-import { RouteNames } from '../../components/constants/RouteNames';
 import type { AppState } from '../../models/state/AppState';
 
 // The signed-out start screen: the logo and the way to the login screen.

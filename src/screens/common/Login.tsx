@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
@@ -23,9 +23,9 @@ import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNav
 import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
+import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
-import { failureText } from '../../models/service/ServiceFailure';
 
 // Sign-in with the customer account; success restarts the app at its start screen.
 export function Login({ appState }: { appState: AppState }) {

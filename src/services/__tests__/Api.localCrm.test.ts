@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 
 import { demoCredentials } from '../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../crm/src/server';
+import { pointServiceAt, startRunWithStoredSession } from '../../../test/serviceUnderTest';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
@@ -10,7 +11,6 @@ import { Ticket } from '../../models/service/Ticket';
 import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
-import { pointServiceAt, startRunWithStoredSession } from '../../../test/serviceUnderTest';
 
 let crm: CrmServer;
 

@@ -1,11 +1,3 @@
-import { AuthenticationData } from '../../models/service/AuthenticationData';
-import { CalendarEventTask } from '../../models/service/CalendarEventTask';
-import { Customer } from '../../models/service/Customer';
-import { Ticket } from '../../models/service/Ticket';
-import { TmFile } from '../../models/service/TmFile';
-import { TmFolder } from '../../models/service/TmFolder';
-import { Api, missingTokenText } from '../Api';
-import { damagedSessionText } from '../../components/storage/SessionRecord';
 import { jsonAnswer } from '../../../test/RecordingServer';
 import {
   freezeClock,
@@ -13,6 +5,14 @@ import {
   testAppUserId,
   withRecordingServer,
 } from '../../../test/serviceUnderTest';
+import { damagedSessionText } from '../../components/storage/SessionRecord';
+import { AuthenticationData } from '../../models/service/AuthenticationData';
+import { CalendarEventTask } from '../../models/service/CalendarEventTask';
+import { Customer } from '../../models/service/Customer';
+import { Ticket } from '../../models/service/Ticket';
+import { TmFile } from '../../models/service/TmFile';
+import { TmFolder } from '../../models/service/TmFolder';
+import { Api, missingTokenText } from '../Api';
 
 const signedIn = new Customer({ id: 7, name: 'Muster', vorname: 'Max', accessToken: 'tok-123' });
 

@@ -1,9 +1,9 @@
+import { type Answer, jsonAnswer, jsonUtf8, RecordingServer } from '../../../test/RecordingServer';
+import { pointServiceAt, withRecordingServer } from '../../../test/serviceUnderTest';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { Customer } from '../../models/service/Customer';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
-import { type Answer, jsonAnswer, jsonUtf8, RecordingServer } from '../../../test/RecordingServer';
-import { pointServiceAt, withRecordingServer } from '../../../test/serviceUnderTest';
 
 const service = withRecordingServer(new Customer({ id: 7, accessToken: 'tok' }).toJson());
 

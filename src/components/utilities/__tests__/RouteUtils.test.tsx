@@ -10,8 +10,8 @@ import { useState } from 'react';
 import { Button, Text } from 'react-native';
 
 import { letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
-import { RouteNames } from '../../constants/RouteNames';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
+import { RouteNames } from '../../constants/RouteNames';
 import { GlobalUtility } from '../GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../RouteUtils';
 

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { ServiceConstants } from '../../constants/ServiceConstants';
 import { Customer } from '../../../models/service/Customer';
+import { ServiceConstants } from '../../constants/ServiceConstants';
 import { GlobalUtility } from '../GlobalUtility';
 import { NumberUtility } from '../NumberUtility';
 import { UrlUtility } from '../UrlUtility';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppConstant } from '../../constants/AppConstant';
-import { ColorConstants } from '../../constants/ColorConstants';
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
+import { AppConstant } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
 
 const defaultHeight = 55;
 const defaultMinHeight = 50;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppConstant } from '../../constants/AppConstant';
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
+import { AppConstant } from '../../constants/AppConstant';
 
 export type CustomButtonWithoutBorderWidgetProps = {
   caption: string;

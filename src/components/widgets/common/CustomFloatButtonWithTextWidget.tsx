@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MaterialIconName } from '../../constants/AppConstant';
-import { ColorConstants } from '../../constants/ColorConstants';
+import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
+import { AppConstant } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
+import type { AppIconName } from '../../constants/IconPaths';
 
 export type CustomFloatButtonWithTextWidgetProps = {
   caption: string;
-  icon: MaterialIconName;
+  icon: AppIconName;
   color: string;
   onPress?: () => void;
 };
@@ -21,7 +22,7 @@ export function CustomFloatButtonWithTextWidget({
 }: CustomFloatButtonWithTextWidgetProps) {
   return (
     <Pressable {...buttonProps(caption, onPress)} style={[styles.pill, { backgroundColor: color }]}>
-      <MaterialIcons name={icon} size={24} color={ColorConstants.white} />
+      <AppIcon name={icon} size={24} color={ColorConstants.white} />
       <AppText style={styles.caption}>{caption}</AppText>
     </Pressable>
   );
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   caption: {
     color: ColorConstants.white,
     fontSize: 16,
-    fontWeight: '700',
+    fontWeight: AppConstant.semiBold,
   },
 });

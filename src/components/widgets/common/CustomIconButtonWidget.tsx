@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MaterialIconName } from '../../constants/AppConstant';
+import { AppIcon } from './AppIcon';
 import { buttonProps } from './buttonProps';
+import type { AppIconName } from '../../constants/IconPaths';
 
 export type CustomIconButtonWidgetProps = {
-  icon: MaterialIconName;
+  icon: AppIconName;
   onPress?: () => void;
   iconColor: string;
   backgroundColor: string;
@@ -25,7 +25,7 @@ export function CustomIconButtonWidget({
       android_ripple={rippleConfig}
       style={({ pressed }) => [styles.circle, { backgroundColor }, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <AppIcon name={icon} size={24} color={iconColor} />
     </Pressable>
   );
 }

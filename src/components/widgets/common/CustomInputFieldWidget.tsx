@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import type { MaterialIconName } from '../../constants/AppConstant';
+import { AppIcon } from './AppIcon';
+import { usePlatformInputProps } from './usePlatformInputProps';
 import { fontStyleFor } from '../../constants/AppFonts';
 import { ColorConstants } from '../../constants/ColorConstants';
-import { usePlatformInputProps } from './usePlatformInputProps';
+import type { AppIconName } from '../../constants/IconPaths';
 
 const lineHeight = 22;
 const verticalPadding = 10;
@@ -16,7 +16,7 @@ export type CustomInputFieldWidgetProps = {
   onChangeText?: (text: string) => void;
   concealed?: boolean;
   autoFocus?: boolean;
-  suffixIcon?: MaterialIconName;
+  suffixIcon?: AppIconName;
   onSuffixPress?: () => void;
   suffixAccessibilityLabel?: string;
   maxLines?: number;
@@ -77,7 +77,7 @@ export function CustomInputFieldWidget({
           onPress={onSuffixPress}
           style={styles.suffix}
         >
-          <MaterialIcons name={suffixIcon} size={24} color={ColorConstants.grey} />
+          <AppIcon name={suffixIcon} size={24} color={ColorConstants.grey} />
         </Pressable>
       )}
     </View>

@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppConstant, type MaterialIconName } from '../../constants/AppConstant';
+import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
+import { AppConstant } from '../../constants/AppConstant';
+import type { AppIconName } from '../../constants/IconPaths';
 
 export type CustomNavButtonWidgetProps = {
-  icon?: MaterialIconName;
+  icon?: AppIconName;
   label?: string;
   iconColor: string;
   labelColor: string;
@@ -24,7 +25,7 @@ export function CustomNavButtonWidget({
 }: CustomNavButtonWidgetProps) {
   return (
     <Pressable {...buttonProps(accessibilityLabel ?? label, onPress)} style={styles.row}>
-      {icon && <MaterialIcons name={icon} size={30} color={iconColor} />}
+      {icon && <AppIcon name={icon} size={30} color={iconColor} />}
       {label !== undefined && (
         <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
       )}

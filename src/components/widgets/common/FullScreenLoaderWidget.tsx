@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorConstants } from '../../constants/ColorConstants';
 import { CommonLoaderWidget } from './CommonLoaderWidget';
+import { ColorConstants } from '../../constants/ColorConstants';
 
 const takeTouch = () => true;
 

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConstant, type MaterialIconName } from '../../constants/AppConstant';
-import { ColorConstants } from '../../constants/ColorConstants';
 import { AppText } from './AppText';
 import { CustomNavButtonWidget } from './CustomNavButtonWidget';
+import { AppConstant } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
+import type { AppIconName } from '../../constants/IconPaths';
 
 const bandHeight = 100;
 
 export type HeaderWithActionWidgetProps = {
   title: string;
   backLabel?: string;
-  backIcon?: MaterialIconName;
+  backIcon?: AppIconName;
   onBack?: () => void;
 };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstant } from '../../constants/AppConstant';
 import { AppText } from './AppText';
+import { AppConstant } from '../../constants/AppConstant';
 
 export type InputTitleWidgetProps = {
   text: string;

@@ -2,8 +2,8 @@ import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
 const logoHeight = 120;
-const colouredLogo = require('../../../../assets/images/common/logo.png');
 const whiteLogo = require('../../../../assets/images/common/logo-white.png');
+const colouredLogo = require('../../../../assets/images/common/logo.png');
 
 function aspectRatioOf(source: number): number {
   const { width, height } = Asset.fromModule(source);

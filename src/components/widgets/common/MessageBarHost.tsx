@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { MessageBarLift } from '../../utilities/MessageBarLift';
 import { MessageQueue, type QueuedMessage } from '../../utilities/MessageQueue';
-import { AppText } from './AppText';
 
 const displayMs = 4000;
 const slideMs = 250;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstant } from '../../constants/AppConstant';
-import { ColorConstants } from '../../constants/ColorConstants';
 import { AppText } from './AppText';
 import { CustomIconButtonWidget } from './CustomIconButtonWidget';
+import { AppConstant } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
 
 export type RetryWidgetProps = {
   message: string;

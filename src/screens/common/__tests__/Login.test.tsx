@@ -4,11 +4,11 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { demoCredentials } from '../../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../../crm/src/server';
+import { jsonAnswer, RecordingServer } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
+import { pointServiceAt } from '../../../../test/serviceUnderTest';
 import { ServiceConstants } from '../../../components/constants/ServiceConstants';
 import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
-import { jsonAnswer, RecordingServer } from '../../../../test/RecordingServer';
-import { pointServiceAt } from '../../../../test/serviceUnderTest';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),

@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { AppConstant } from '../../../constants/AppConstant';
-import { HeaderWithActionWidget } from '../HeaderWithActionWidget';
 import {
   SafeAreaTestWrapper as wrapper,
   testInsets,
 } from '../../../../../test/SafeAreaTestWrapper';
+import { AppConstant } from '../../../constants/AppConstant';
+import { HeaderWithActionWidget } from '../HeaderWithActionWidget';
 
 describe('HeaderWithActionWidget', () => {
   it('without a back label shows only the title and no tap area', () => {

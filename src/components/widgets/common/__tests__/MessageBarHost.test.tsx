@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ErrorUtility } from '../../../utilities/ErrorUtility';
-import { MessageQueue } from '../../../utilities/MessageQueue';
-import { MessageBarHost } from '../MessageBarHost';
 import {
   SafeAreaTestWrapper as wrapper,
   testInsets,
 } from '../../../../../test/SafeAreaTestWrapper';
+import { ErrorUtility } from '../../../utilities/ErrorUtility';
+import { MessageQueue } from '../../../utilities/MessageQueue';
+import { MessageBarHost } from '../MessageBarHost';
 
 const slideMs = 250;
 const displayMs = 4000;

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CustomButtonWithoutBorderWidget } from '../CustomButtonWithoutBorderWidget';
 import { CustomButtonWidget } from '../CustomButtonWidget';
+import { CustomButtonWithoutBorderWidget } from '../CustomButtonWithoutBorderWidget';
 import { CustomFloatButtonWithTextWidget } from '../CustomFloatButtonWithTextWidget';
 import { CustomIconButtonWidget } from '../CustomIconButtonWidget';
 import { CustomNavButtonWidget } from '../CustomNavButtonWidget';
@@ -32,7 +32,7 @@ const buttons: [string, string, Make][] = [
     'Foto aufnehmen',
     (onPress) => (
       <CustomIconButtonWidget
-        icon="photo-camera"
+        icon="camera"
         iconColor="#fff"
         backgroundColor="#000"
         accessibilityLabel="Foto aufnehmen"

@@ -1,0 +1,22 @@
+import type { ColorValue } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { iconViewBox, IconPaths, type AppIconName } from '../../constants/IconPaths';
+
+export type AppIconProps = { name: AppIconName; size: number; color: ColorValue };
+
+// A symbol drawn from its outline: sharp at every size, and never waiting for an icon font.
+export function AppIcon({ name, size, color }: AppIconProps) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${iconViewBox} ${iconViewBox}`}
+      aria-hidden
+      accessible={false}
+      testID={`icon-${name}`}
+    >
+      <Path d={IconPaths[name]} fill={color} />
+    </Svg>
+  );
+}
