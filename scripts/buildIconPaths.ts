@@ -55,6 +55,8 @@ function loadFont(file: string): Font {
   return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
 
+const round = (value: number) => String(Math.round(value * 100) / 100);
+
 const fonts = new Map<string, Font>();
 const glyphMaps = new Map<string, Record<string, number>>();
 
@@ -71,9 +73,24 @@ function outline(sourceName: string, glyph: string | number): string {
   }
   const found = font.charToGlyph(String.fromCodePoint(Number(codePoint)));
   if (!found || found.index === 0) throw new Error(`${sourceName} has no glyph ${glyph}`);
-  // The em box becomes the 24-unit view box, its top edge at the ascender.
-  const baseline = (font.ascender / font.unitsPerEm) * viewBox;
-  return found.getPath(0, baseline, viewBox).toPathData(2);
+  // The em box becomes the 24-unit view box, its top edge at the ascender, y growing downwards.
+  const scale = viewBox / font.unitsPerEm;
+  const point = (x = 0, y = 0) => `${round(x * scale)} ${round((font.ascender - y) * scale)}`;
+  return found.path.commands
+    .map((command) => {
+      switch (command.type) {
+        case 'M':
+        case 'L':
+          return command.type + point(command.x, command.y);
+        case 'Q':
+          return `Q${point(command.x1, command.y1)} ${point(command.x, command.y)}`;
+        case 'C':
+          return `C${point(command.x1, command.y1)} ${point(command.x2, command.y2)} ${point(command.x, command.y)}`;
+        default:
+          return 'Z';
+      }
+    })
+    .join('');
 }
 
 const key = (name: string) => (/^[a-z]\w*$/i.test(name) ? name : `'${name}'`);

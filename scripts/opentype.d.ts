@@ -2,11 +2,16 @@
 declare module 'opentype.js' {
   interface PathCommand {
     type: string;
+    x?: number;
+    y?: number;
+    x1?: number;
+    y1?: number;
+    x2?: number;
+    y2?: number;
   }
 
   export class Path {
     commands: PathCommand[];
-    toPathData(decimalPlaces?: number): string;
     static fromSVG(
       pathData: string,
       options?: { flipY?: boolean; flipYBase?: number; decimalPlaces?: number },
@@ -37,7 +42,6 @@ declare module 'opentype.js' {
       index: number;
       unicode?: number;
       path: Path;
-      getPath(x: number, y: number, fontSize: number): Path;
     };
   }
 
