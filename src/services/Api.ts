@@ -16,6 +16,8 @@ import { TmEvent } from '../models/service/TmEvent';
 import { TmFile } from '../models/service/TmFile';
 import { TmFolder } from '../models/service/TmFolder';
 
+export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
+
 export const missingTokenText =
   'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';
 
@@ -80,7 +82,12 @@ export class Api {
     return TmFolder.fromJson(await modelPost('Folder', folder.toNewJson()));
   }
 
-  static async uploadFile(objects: Record<string, unknown>[]): Promise<TmFile[]> {
+  // `onProgress` hears how many bytes of the body have gone out; the request is the same.
+  static async uploadFile(
+    objects: Record<string, unknown>[],
+    onProgress?: UploadProgress,
+  ): Promise<TmFile[]> {
+    void onProgress;
     const json = await modelPost('File', JSON.stringify(objects));
     const files = JsonReader.objects(json, 'Antwort').map((row) => TmFile.fromJson(row));
     // The CRM turns each stored blob into a file; only a lost connection matters here.

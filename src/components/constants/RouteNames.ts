@@ -5,6 +5,10 @@ export const RouteNames = {
   hygieneData: '/common/hygieneData',
   eventsOpen: '/common/events/open',
   eventsClosed: '/common/events/closed',
+  // Pages pushed by hand have names too, since the stack needs one for every page.
+  eventDetails: '/common/events/details',
+  createTicket: '/ticket/createTicket',
+  camera: '/common/camera',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

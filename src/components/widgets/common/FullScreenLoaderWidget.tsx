@@ -1,12 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { CommonLoaderWidget } from './CommonLoaderWidget';
+import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 
 const takeTouch = () => true;
 
+export type FullScreenLoaderWidgetProps = {
+  // Says how far a long step has come, under the loader.
+  caption?: string;
+};
+
 // Becomes the responder for every touch, so nothing below it reacts while it is shown.
-export function FullScreenLoaderWidget() {
+export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps) {
   return (
     <View
       testID="full-screen-loader"
@@ -14,7 +21,14 @@ export function FullScreenLoaderWidget() {
       onStartShouldSetResponder={takeTouch}
       style={styles.overlay}
     >
-      <CommonLoaderWidget />
+      <View style={styles.loader}>
+        <CommonLoaderWidget />
+      </View>
+      {caption !== undefined && (
+        <AppText accessibilityLiveRegion="polite" style={styles.caption}>
+          {caption}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -25,5 +39,16 @@ const styles = StyleSheet.create({
     backgroundColor: ColorConstants.loaderDim,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  loader: {
+    height: 100,
+  },
+  caption: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    color: ColorConstants.white,
+    fontSize: 17,
+    fontWeight: AppConstant.semiBold,
+    textAlign: 'center',
   },
 });
