@@ -1,4 +1,4 @@
-// Two suites: the app under jest-expo, and the local CRM service under plain Node.
+// Three suites: the app under jest-expo, the local CRM service and the build scripts under plain Node.
 module.exports = {
   projects: [
     {
@@ -17,6 +17,11 @@ module.exports = {
       displayName: 'crm',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/crm/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };
