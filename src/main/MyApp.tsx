@@ -6,11 +6,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useAppFonts } from './useAppFonts';
 import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
@@ -44,10 +46,11 @@ const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 
 export function MyApp({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar style="dark" />
         <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
           <AppNavigator />
