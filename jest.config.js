@@ -11,6 +11,8 @@ module.exports = {
       moduleNameMapper: {
         '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+        // Only React Navigation's stack card imports a module by this name here.
+        '^\\.\\./InteractionManager$': '<rootDir>/shims/stackInteractionManager.jest.js',
       },
     },
     {
