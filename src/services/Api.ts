@@ -9,7 +9,6 @@ import { SessionRecord } from '../components/storage/SessionRecord';
 import type { AuthenticationData } from '../models/service/AuthenticationData';
 import { CalendarEventTask } from '../models/service/CalendarEventTask';
 import { Customer } from '../models/service/Customer';
-import { JsonReader } from '../models/service/JsonReader';
 import { ServiceFailure } from '../models/service/ServiceFailure';
 import { Ticket } from '../models/service/Ticket';
 import { TmEvent } from '../models/service/TmEvent';
@@ -62,12 +61,12 @@ export class Api {
 
   static async getEvents(customerId: number, mode: string): Promise<TmEvent[]> {
     const json = await modelGet(CalendarEventQuery.list(customerId, mode, new Date()));
-    return JsonReader.objects(json, 'Antwort').map((row) => TmEvent.fromJson(row));
+    return TmEvent.listFromJson(json);
   }
 
   static async getEventDetails(eventId: number): Promise<TmEvent> {
     const json = await modelGet(CalendarEventQuery.details(eventId));
-    const [first] = JsonReader.objects(json, 'Antwort').map((row) => TmEvent.fromJson(row));
+    const [first] = TmEvent.listFromJson(json);
     if (first === undefined) {
       throw new ServiceFailure('format', `Termin ${eventId} wurde nicht gefunden.`);
     }
@@ -89,7 +88,7 @@ export class Api {
   ): Promise<TmFile[]> {
     void onProgress;
     const json = await modelPost('File', JSON.stringify(objects));
-    const files = JsonReader.objects(json, 'Antwort').map((row) => TmFile.fromJson(row));
+    const files = TmFile.listFromJson(json);
     // The CRM turns each stored blob into a file; only a lost connection matters here.
     for (const file of files) {
       if (file.id !== null) {
