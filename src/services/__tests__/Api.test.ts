@@ -13,6 +13,7 @@ import { Ticket } from '../../models/service/Ticket';
 import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api, missingTokenText } from '../Api';
+import { noConnectionText } from '../HttpClient';
 
 const signedIn = new Customer({ id: 7, name: 'Muster', vorname: 'Max', accessToken: 'tok-123' });
 
@@ -239,6 +240,7 @@ describe('uploadFile', () => {
 
     await expect(Api.uploadFile([photo.toObjectForUpload(5, 9)])).rejects.toMatchObject({
       kind: 'transport',
+      message: noConnectionText,
     });
     expect(service.server.requests).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { Customer } from '../../models/service/Customer';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
+import { noConnectionText } from '../HttpClient';
 
 const service = withRecordingServer(new Customer({ id: 7, accessToken: 'tok' }).toJson());
 
@@ -93,17 +94,28 @@ describe('status convention of the model operations', () => {
     await expect(Api.getEventDetails(42)).rejects.toThrow(text);
   });
 
-  it('a closed port fails with a connection text', async () => {
-    const closed = await RecordingServer.start();
-    const origin = closed.origin;
-    await closed.close();
-    pointServiceAt(origin);
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a closed port',
+      async () => {
+        const closed = await RecordingServer.start();
+        const origin = closed.origin;
+        await closed.close();
+        pointServiceAt(origin);
+      },
+    ],
+    ['a dropped connection', async () => service.server.answer({ hangUp: true })],
+  ])('%s fails with the German connection text alone', async (_case, breakConnection) => {
+    await breakConnection();
 
-    await expect(createFolder()).rejects.toMatchObject({
-      kind: 'transport',
-      message: expect.stringMatching(/^Keine Verbindung zum Server: /),
-    });
-    pointServiceAt(service.server.origin);
+    try {
+      await expect(createFolder()).rejects.toMatchObject({
+        kind: 'transport',
+        message: noConnectionText,
+      });
+    } finally {
+      pointServiceAt(service.server.origin);
+    }
   });
 });
 
