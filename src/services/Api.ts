@@ -1,5 +1,6 @@
 import { CalendarEventQuery } from './CalendarEventQuery';
-import { sendRequest } from './HttpClient';
+import { sendWithProgress, uploadBody, type UploadProgress } from './FileUpload';
+import { type HttpReply, type HttpRequest, sendRequest } from './HttpClient';
 import { percentEncode } from './PercentEncoding';
 import { loginReplyJson, modelReplyJson } from './StatusConvention';
 import { ServiceConstants } from '../components/constants/ServiceConstants';
@@ -15,7 +16,7 @@ import { TmEvent } from '../models/service/TmEvent';
 import { TmFile } from '../models/service/TmFile';
 import { TmFolder } from '../models/service/TmFolder';
 
-export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
+export type { UploadProgress } from './FileUpload';
 
 export const missingTokenText =
   'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';
@@ -26,10 +27,25 @@ async function modelGet(address: string): Promise<unknown> {
   return modelReplyJson(await sendRequest({ method: 'GET', url, headers }));
 }
 
-async function modelPost(model: string, body: string): Promise<unknown> {
+async function modelPost(
+  model: string,
+  body: string,
+  send: (request: HttpRequest) => Promise<HttpReply> = sendRequest,
+): Promise<unknown> {
   const headers = await Api.headerData();
   const url = ServiceConstants.modelBaseUrl + model;
-  return modelReplyJson(await sendRequest({ method: 'POST', url, headers, body }));
+  return modelReplyJson(await send({ method: 'POST', url, headers, body }));
+}
+
+// The CRM turns each stored blob into a file, one after the other; only a lost connection
+// matters here, not the answer.
+async function convertBlobs(files: TmFile[]): Promise<void> {
+  for (const file of files) {
+    if (file.id !== null) {
+      const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
+      await sendRequest({ method: 'GET', url, headers: {} });
+    }
+  }
 }
 
 export class Api {
@@ -86,16 +102,11 @@ export class Api {
     objects: Record<string, unknown>[],
     onProgress?: UploadProgress,
   ): Promise<TmFile[]> {
-    void onProgress;
-    const json = await modelPost('File', JSON.stringify(objects));
+    const json = await modelPost('File', uploadBody(objects), (request) =>
+      sendWithProgress(request, onProgress),
+    );
     const files = TmFile.listFromJson(json);
-    // The CRM turns each stored blob into a file; only a lost connection matters here.
-    for (const file of files) {
-      if (file.id !== null) {
-        const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
-        await sendRequest({ method: 'GET', url, headers: {} });
-      }
-    }
+    await convertBlobs(files);
     return files;
   }
 
