@@ -9,8 +9,8 @@ type ProgressHandler = (event: {
 const chunkLength = 64 * 1024;
 
 // The part of XMLHttpRequest the service client uses, over real HTTP with Node's client, for
-// Jest, which has none: a text body goes out as UTF-8 in chunks, each flushed chunk reported as
-// upload progress; the reply comes back as an ArrayBuffer.
+// Jest, which has none: a text body goes out as UTF-8 and a Blob as its bytes, in chunks, each
+// flushed chunk reported as upload progress; the reply comes back as an ArrayBuffer.
 export class NodeXmlHttpRequest {
   readonly upload: { onprogress: ProgressHandler | null } = { onprogress: null };
   responseType = '';
@@ -43,8 +43,15 @@ export class NodeXmlHttpRequest {
     return Array.isArray(value) ? value.join(', ') : value;
   }
 
-  send(body?: string | null): void {
-    const bytes = Buffer.from(body ?? '', 'utf8');
+  send(body?: string | Blob | null): void {
+    if (body === undefined || body === null || typeof body === 'string') {
+      this.transmit(Buffer.from(body ?? '', 'utf8'));
+    } else {
+      void body.arrayBuffer().then((bytes) => this.transmit(Buffer.from(bytes)));
+    }
+  }
+
+  private transmit(bytes: Buffer): void {
     const request = http.request(this.url, {
       method: this.method,
       headers: { ...this.requestHeaders, 'Content-Length': String(bytes.length) },

@@ -4,6 +4,7 @@ import {
   type HttpRequest,
   transportFailure,
 } from './HttpClient';
+import { xhrBody } from './XhrBody';
 
 export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
 
@@ -22,8 +23,8 @@ function replyOf(request: XMLHttpRequest): HttpReply {
 }
 
 // Sends the upload through XMLHttpRequest, the one HTTP client of web and native that reports
-// how much of a request body has gone out; the body is handed over as text, which it sends as
-// UTF-8 just as fetch does.
+// how much of a request body has gone out. The body goes out as the same UTF-8 bytes, with the
+// same headers, as through fetch.
 export function sendWithProgress(
   request: HttpRequest,
   onProgress?: UploadProgress,
@@ -46,6 +47,6 @@ export function sendWithProgress(
     xhr.onerror = () => reject(transportFailure());
     xhr.onabort = xhr.onerror;
     xhr.ontimeout = xhr.onerror;
-    xhr.send(request.body ?? null);
+    xhr.send(request.body === undefined ? null : xhrBody(request.body));
   });
 }

@@ -14,6 +14,8 @@ import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api, missingTokenText } from '../Api';
 import { noConnectionText } from '../HttpClient';
+import * as XhrBody from '../XhrBody';
+import { xhrBody as webXhrBody } from '../XhrBody.web';
 
 const signedIn = new Customer({ id: 7, name: 'Muster', vorname: 'Max', accessToken: 'tok-123' });
 
@@ -244,18 +246,28 @@ describe('uploadFile', () => {
     const largeBody = (taskId: number, folderId: number) =>
       Buffer.from(JSON.stringify([largePhoto.toObjectForUpload(taskId, folderId)]), 'utf8');
 
-    it('sends the body byte for byte as UTF-8 with the headers of every model request', async () => {
-      service.server.answer(jsonAnswer(200, []));
+    // The web build hands XMLHttpRequest a Blob of the text, iOS and Android the text itself.
+    it.each([
+      ['as text', XhrBody.xhrBody],
+      ['as the web build hands it over', webXhrBody],
+    ])(
+      'sends the body %s byte for byte as UTF-8 with the headers of every model request',
+      async (_case, body) => {
+        const handOver = jest.spyOn(XhrBody, 'xhrBody').mockImplementation(body);
+        service.server.answer(jsonAnswer(200, []));
 
-      await Api.uploadFile([largePhoto.toObjectForUpload(5, 9)]);
+        await Api.uploadFile([largePhoto.toObjectForUpload(5, 9)]).finally(() =>
+          handOver.mockRestore(),
+        );
 
-      const request = onlyRequest();
-      expect([request.method, request.url]).toEqual(['POST', '/v14/model/File']);
-      expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
-      expect(request.headers.token).toBe('tok-123');
-      expect(request.body.equals(largeBody(5, 9))).toBe(true);
-      expect(request.headers['content-length']).toBe(String(largeBody(5, 9).length));
-    });
+        const request = onlyRequest();
+        expect([request.method, request.url]).toEqual(['POST', '/v14/model/File']);
+        expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+        expect(request.headers.token).toBe('tok-123');
+        expect(request.body.equals(largeBody(5, 9))).toBe(true);
+        expect(request.headers['content-length']).toBe(String(largeBody(5, 9).length));
+      },
+    );
 
     it('reports the bytes sent of the total as they go out', async () => {
       service.server.answer(jsonAnswer(200, [{ 'File.id': 31 }]), { status: 200 });
