@@ -1,10 +1,10 @@
 // Times the service client's two heavy steps against the platform's own JSON work on the same
-// data, interleaved in one process (A, B, A, B, ...), and prints the ratio of the medians:
+// data, interleaved in one process (A, B, A, B, ...), and prints the median of the ratios:
 // - mapping: a list reply of 10,000 events, from its bytes to `TmEvent` records, as
 //   `Api.getEvents` does it, against `TextDecoder` + `JSON.parse` of the same bytes;
 // - body: the four-photo "File" request, from the `TmFile` records to the text that
-//   XMLHttpRequest is handed, as `Api.uploadFile` does it, against `JSON.stringify` of the four
-//   Base64 strings.
+//   XMLHttpRequest is handed on iOS and Android, as `Api.uploadFile` does it, against
+//   `JSON.stringify` of the four Base64 strings (the web build wraps the text in a Blob).
 import crypto from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
