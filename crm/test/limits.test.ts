@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { streamRequest } from './rawHttp';
 import { startTestCrm, type TestCrm } from './testCrm';
 
 let crm: TestCrm;
@@ -12,49 +13,15 @@ beforeAll(async () => {
 });
 afterAll(() => crm.server.close());
 
-interface StreamResult {
-  status: number;
-  body: string;
-  written: number;
-}
-
-/** Sends chunked bytes until the server answers or `total` bytes are out. */
-function streamBody(total: number): Promise<StreamResult> {
-  return new Promise((resolve, reject) => {
-    const chunk = Buffer.alloc(1024 * 1024, 0x20);
-    let written = 0;
-    let answered = false;
-    const request = http.request(
-      `${crm.server.url}/v14/model/File`,
-      { method: 'POST', headers: { token, 'Content-Type': 'application/json' } },
-      (response) => {
-        answered = true;
-        let body = '';
-        response.on('data', (data: Buffer) => (body += data.toString()));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, written }));
-      },
-    );
-    // The service closes the connection after its answer while we may still be writing.
-    request.on('error', (error) => (answered ? undefined : reject(error)));
-    const pump = () => {
-      while (!answered && written < total) {
-        written += chunk.length;
-        if (!request.write(chunk)) {
-          request.once('drain', pump);
-          return;
-        }
-      }
-      if (!answered) request.end();
-    };
-    pump();
-  });
-}
-
 describe('request limits', () => {
   it('answers a body beyond 64 MiB with 413 without waiting for all of it', async () => {
-    const result = await streamBody(200 * 1024 * 1024);
+    const result = await streamRequest(
+      crm.server.url,
+      { path: '/v14/model/File', headers: { token, 'Content-Type': 'application/json' } },
+      { chunk: Buffer.alloc(1024 * 1024, 0x20), total: 200 * 1024 * 1024 },
+    );
     expect(result.status).toBe(413);
-    expect(JSON.parse(result.body)).toEqual({ message: expect.any(String) });
+    expect(JSON.parse(result.body.toString())).toEqual({ message: expect.any(String) });
     expect(result.written).toBeLessThan(100 * 1024 * 1024);
     expect((await crm.request('GET', '/v14/model/CalendarEvent?limit=1', { token })).status).toBe(
       200,

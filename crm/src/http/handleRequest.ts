@@ -5,7 +5,8 @@ import { customerLogin } from '../auth/customerLogin';
 import type { CrmSettings } from '../crmSettings';
 import { applyCors } from './cors';
 import { badRequest, HttpError } from './HttpError';
-import { readJsonBody } from './readJsonBody';
+import { RequestAborted } from './readBody';
+import { bodyLimits, readJsonBody } from './readJsonBody';
 import { sendBody, sendFailure, sendJson } from './reply';
 import { serveStatic } from './serveStatic';
 import type { CrmDatabase } from '../db/openDatabase';
@@ -71,10 +72,21 @@ async function handleModel(
     throw new HttpError(405, 'Einträge werden ohne Nummer in der Adresse angelegt.');
   const model = CrmSchema.findModel(modelName);
   if (model === undefined) throw badRequest(`Unbekanntes Modell "${shown(modelName)}".`);
-  const body = await readJsonBody(request);
+  const body = await readJsonBody(
+    request,
+    model.name === 'File' ? bodyLimits.files : bodyLimits.record,
+  );
   if (model.name !== 'File') return createRecords(context.db, model, [body], customerId)[0];
   if (!Array.isArray(body)) throw badRequest('Dateien werden als JSON-Array angelegt.');
   return createRecords(context.db, model, body, customerId);
+}
+
+const printable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 200);
+
+function internalErrorLine(target: Target, failure: unknown): string {
+  const reason =
+    failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
+  return `internal error on ${printable(target.pathname)}: ${reason.slice(0, 160)}`;
 }
 
 async function route(
@@ -96,7 +108,12 @@ async function route(
     sendJson(
       response,
       200,
-      await customerLogin(context.db, context.settings, await readJsonBody(request), context.now()),
+      await customerLogin(
+        context.db,
+        context.settings,
+        await readJsonBody(request, bodyLimits.record),
+        context.now(),
+      ),
     );
   } else if (pathname === '/crm/index.php/tamaro_api/blobToFile') {
     allow(target, 'GET');
@@ -118,7 +135,16 @@ async function route(
   }
 }
 
-const printable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 200);
+/**
+ * A body left unread (refused early, or never needed) would have to be drained to keep the
+ * connection. Closing at once would reset it before a client that is still sending has read the
+ * answer, so the socket goes a moment after the answer.
+ */
+function closeWhenBodyUnread(request: IncomingMessage, response: ServerResponse): void {
+  if (request.complete) return;
+  response.setHeader('Connection', 'close');
+  response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
+}
 
 /** Answers every request, whatever arrives, and logs one line per request without its query or body. */
 export function createRequestHandler(
@@ -136,26 +162,19 @@ export function createRequestHandler(
     };
     response.once('close', () => {
       const milliseconds = Math.round(performance.now() - started);
-      log(
-        `${printable(target.method)} ${printable(target.pathname)} ${response.statusCode} ${milliseconds}ms`,
-      );
+      // A client that leaves before the answer is complete has been answered nothing.
+      const outcome = response.writableFinished ? String(response.statusCode) : 'aborted';
+      log(`${printable(target.method)} ${printable(target.pathname)} ${outcome} ${milliseconds}ms`);
     });
     applyCors(request, response);
     route(context, request, response, target).catch((failure: unknown) => {
-      if (!(failure instanceof HttpError)) {
-        const reason =
-          failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
-        log(`internal error on ${printable(target.pathname)}: ${reason.slice(0, 160)}`);
-      }
+      if (failure instanceof RequestAborted || response.destroyed) return;
+      if (!(failure instanceof HttpError)) log(internalErrorLine(target, failure));
       if (response.headersSent) {
         response.destroy();
         return;
       }
-      if (failure instanceof HttpError && failure.status === 413) {
-        // The rest of the body stays unread. Closing at once would reset the connection before
-        // a client that is still sending has read the answer, so the socket goes a moment later.
-        response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
-      }
+      closeWhenBodyUnread(request, response);
       sendFailure(response, failure);
     });
   };
