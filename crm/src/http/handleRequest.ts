@@ -14,7 +14,7 @@ import { CrmSchema } from '../db/schema';
 import { portalPasswordPage } from '../documents/portalPage';
 import { shown } from '../query/jsonShapes';
 import { runModelQuery } from '../query/runModelQuery';
-import { convertFileBlob } from '../records/convertFileBlob';
+import { blobConversionAnswer, convertFileBlob } from '../records/convertFileBlob';
 import { createRecords } from '../records/createRecords';
 
 export interface CrmContext {
@@ -94,6 +94,7 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
   target: Target,
+  log: (line: string) => void,
 ) {
   const { method, pathname, rawQuery } = target;
   if (method === 'OPTIONS') {
@@ -117,7 +118,13 @@ async function route(
     );
   } else if (pathname === '/crm/index.php/tamaro_api/blobToFile') {
     allow(target, 'GET');
-    sendJson(response, 200, convertFileBlob(context.db, rawQuery, context.now()));
+    try {
+      convertFileBlob(context.db, rawQuery, context.now());
+    } catch (failure) {
+      // Even a failing conversion answers as every other one does.
+      log(internalErrorLine(target, failure));
+    }
+    sendJson(response, 200, blobConversionAnswer, { 'Cache-Control': 'no-store' });
   } else if (pathname === '/tss/index.php/user/login/holvik') {
     allow(target, 'GET', 'POST');
     sendBody(response, 200, 'text/html; charset=utf-8', portalPasswordPage(method === 'POST'));
@@ -167,7 +174,7 @@ export function createRequestHandler(
       log(`${printable(target.method)} ${printable(target.pathname)} ${outcome} ${milliseconds}ms`);
     });
     applyCors(request, response);
-    route(context, request, response, target).catch((failure: unknown) => {
+    route(context, request, response, target, log).catch((failure: unknown) => {
       if (failure instanceof RequestAborted || response.destroyed) return;
       if (!(failure instanceof HttpError)) log(internalErrorLine(target, failure));
       if (response.headersSent) {
