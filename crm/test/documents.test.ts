@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { rawRequest } from './rawHttp';
 import { startTestCrm, type TestCrm } from './testCrm';
 
 let crm: TestCrm;
@@ -25,27 +25,10 @@ afterAll(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
-/** A GET with the path sent exactly as written, without the client normalising it. */
-function rawGet(
-  rawPath: string,
-  method = 'GET',
-): Promise<{ status: number; type?: string; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(`${crm.server.url}/`, { method, path: rawPath }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          type: response.headers['content-type'],
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
+const rawGet = async (rawPath: string) => {
+  const reply = await rawRequest(crm.server.url, { path: rawPath });
+  return { status: reply.status, type: reply.headers['content-type'], body: reply.body };
+};
 
 /** The text drawn on the pages: each run is an array of hex strings and kerning numbers in a deflated stream. */
 function pageText(pdf: Buffer): string {

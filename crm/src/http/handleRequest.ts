@@ -8,7 +8,7 @@ import { badRequest, HttpError } from './HttpError';
 import { RequestAborted } from './readBody';
 import { bodyLimits, readJsonBody } from './readJsonBody';
 import { sendBody, sendFailure, sendJson } from './reply';
-import { serveStatic } from './serveStatic';
+import { serveStatic, type StaticSite } from './serveStatic';
 import type { CrmDatabase } from '../db/openDatabase';
 import { CrmSchema } from '../db/schema';
 import { portalPasswordPage } from '../documents/portalPage';
@@ -22,7 +22,7 @@ export interface CrmContext {
   readonly settings: CrmSettings;
   readonly now: () => Date;
   readonly datasheet: () => Promise<Buffer>;
-  readonly staticDir?: string;
+  readonly staticSite?: StaticSite;
 }
 
 interface Target {
@@ -132,11 +132,11 @@ async function route(
     allow(target, 'GET');
     sendBody(response, 200, 'application/pdf', await context.datasheet());
   } else if (
-    context.staticDir !== undefined &&
+    context.staticSite !== undefined &&
     (method === 'GET' || method === 'HEAD') &&
     !servicePrefixes.some((prefix) => pathname.startsWith(prefix))
   ) {
-    await serveStatic(request, response, context.staticDir, pathname);
+    await serveStatic(request, response, context.staticSite, pathname);
   } else {
     throw new HttpError(404, 'Diese Adresse kennt der CRM-Dienst nicht.');
   }
