@@ -130,7 +130,10 @@ async function route(
     sendBody(response, 200, 'text/html; charset=utf-8', portalPasswordPage(method === 'POST'));
   } else if (pathname === '/holvik/Datenblatt.pdf') {
     allow(target, 'GET');
-    sendBody(response, 200, 'application/pdf', await context.datasheet());
+    // Fetched anew at every opening: no copy may be kept, and no validator invites one.
+    sendBody(response, 200, 'application/pdf', await context.datasheet(), {
+      'Cache-Control': 'no-store',
+    });
   } else if (
     context.staticSite !== undefined &&
     (method === 'GET' || method === 'HEAD') &&
