@@ -9,10 +9,9 @@ type Row = Record<string, unknown>;
 
 let crm: TestCrm;
 let token: string;
-const logLines: string[] = [];
 
 beforeAll(async () => {
-  crm = await startTestCrm({ log: (line) => logLines.push(line) });
+  crm = await startTestCrm();
   token = await crm.login();
 });
 afterAll(() => crm.server.close());
@@ -211,7 +210,7 @@ describe('hostile bodies', () => {
 
 describe('a client that leaves early', () => {
   it('is logged as aborted, not as answered and not as an internal error', async () => {
-    logLines.length = 0;
+    const from = crm.logLines.length;
     await new Promise<void>((resolve) => {
       const request = http.request(`${crm.server.url}/v14/model/File`, {
         method: 'POST',
@@ -223,13 +222,15 @@ describe('a client that leaves early', () => {
       request.on('close', () => resolve());
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(logLines).toEqual([expect.stringMatching(/^POST \/v14\/model\/File aborted \d+ms$/)]);
+    expect(crm.logLines.slice(from)).toEqual([
+      expect.stringMatching(/^POST \/v14\/model\/File aborted \d+ms$/),
+    ]);
     expect((await timedEventRequest()).status).toBe(200);
   });
 });
 
 describe('every hostile request above', () => {
   it('was answered without a server failure', () => {
-    expect(logLines.join('\n')).not.toMatch(/ 5\d\d \d+ms|internal error/);
+    expect(crm.logLines.join('\n')).not.toMatch(/ 5\d\d \d+ms|internal error/);
   });
 });

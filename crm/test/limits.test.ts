@@ -5,10 +5,9 @@ import { startTestCrm, type TestCrm } from './testCrm';
 
 let crm: TestCrm;
 let token: string;
-const logLines: string[] = [];
 
 beforeAll(async () => {
-  crm = await startTestCrm({ log: (line) => logLines.push(line) });
+  crm = await startTestCrm();
   token = await crm.login();
 });
 afterAll(() => crm.server.close());
@@ -117,7 +116,7 @@ describe('cross-origin requests', () => {
 
 describe('request log', () => {
   it('writes method, path, status and time, never the token, the query or the body', async () => {
-    logLines.length = 0;
+    crm.logLines.length = 0;
     const secretTitle = 'Geheimer Titel';
     await crm.request(
       'GET',
@@ -126,10 +125,10 @@ describe('request log', () => {
     );
     await crm.request('POST', '/v14/model/Task', { token, body: { 'Task.name': secretTitle } });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(logLines).toEqual([
+    expect(crm.logLines).toEqual([
       expect.stringMatching(/^GET \/v14\/model\/CalendarEvent 200 \d+ms$/),
       expect.stringMatching(/^POST \/v14\/model\/Task 403 \d+ms$/),
     ]);
-    expect(logLines.join('\n')).not.toContain(token);
+    expect(crm.logLines.join('\n')).not.toContain(token);
   });
 });
