@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CropPreset } from '../../camera/CropGeometry';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import type { AppIconName } from '../../constants/IconPaths';
 import { AppText } from '../common/AppText';
 import { CustomButtonWithoutBorderWidget } from '../common/CustomButtonWithoutBorderWidget';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
@@ -36,6 +37,11 @@ export function CropToolbarWidget({
   onCancel,
   onDone,
 }: CropToolbarWidgetProps) {
+  const tools: { icon: AppIconName; label: string; onPress?: () => void }[] = [
+    { icon: 'rotate-left', label: 'Nach links drehen', onPress: onRotateLeft },
+    { icon: 'restore', label: 'Zurücksetzen', onPress: onReset },
+    { icon: 'rotate-right', label: 'Nach rechts drehen', onPress: onRotateRight },
+  ];
   return (
     <View style={styles.toolbar}>
       <View style={styles.presets}>
@@ -64,27 +70,16 @@ export function CropToolbarWidget({
           onPress={onCancel}
         />
         <View style={styles.tools}>
-          <CustomIconButtonWidget
-            icon="rotate-left"
-            iconColor={ColorConstants.white}
-            backgroundColor={ColorConstants.black}
-            accessibilityLabel="Nach links drehen"
-            onPress={onRotateLeft}
-          />
-          <CustomIconButtonWidget
-            icon="restore"
-            iconColor={ColorConstants.white}
-            backgroundColor={ColorConstants.black}
-            accessibilityLabel="Zurücksetzen"
-            onPress={onReset}
-          />
-          <CustomIconButtonWidget
-            icon="rotate-right"
-            iconColor={ColorConstants.white}
-            backgroundColor={ColorConstants.black}
-            accessibilityLabel="Nach rechts drehen"
-            onPress={onRotateRight}
-          />
+          {tools.map((tool) => (
+            <CustomIconButtonWidget
+              key={tool.icon}
+              icon={tool.icon}
+              iconColor={ColorConstants.white}
+              backgroundColor={ColorConstants.black}
+              accessibilityLabel={tool.label}
+              onPress={tool.onPress}
+            />
+          ))}
         </View>
         <CustomButtonWithoutBorderWidget
           caption="Erledigt"

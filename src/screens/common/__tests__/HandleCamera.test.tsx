@@ -13,21 +13,6 @@ import { MessageBarHost } from '../../../components/widgets/common/MessageBarHos
 import { TmFile } from '../../../models/service/TmFile';
 import { HandleCamera } from '../HandleCamera';
 
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (e: unknown) => void;
-};
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 type CameraProps = {
   enableTorch?: boolean;
   pictureSize?: string;
@@ -308,8 +293,11 @@ describe('HandleCamera', () => {
   it('covers the screen while the picture is taken, and lets one capture run at a time', async () => {
     await openCamera();
     await cameraReady();
-    const picture = deferred<{ uri: string; width: number; height: number }>();
-    mockDevice.takePicture.mockImplementationOnce(() => picture.promise);
+    type Picture = { uri: string; width: number; height: number };
+    let deliverPicture: (picture: Picture) => void = () => undefined;
+    mockDevice.takePicture.mockImplementationOnce(
+      () => new Promise<Picture>((resolve) => (deliverPicture = resolve)),
+    );
 
     await press('Foto aufnehmen');
     expect(loader()).toBeOnTheScreen();
@@ -322,7 +310,7 @@ describe('HandleCamera', () => {
     await userEvent.press(hiddenShutter!);
     expect(mockDevice.takePicture).toHaveBeenCalledTimes(1);
 
-    await act(async () => picture.resolve({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+    await act(async () => deliverPicture({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
     expect(await screen.findByRole('header', { name: 'Zuschneiden' })).toBeOnTheScreen();
   });
 
