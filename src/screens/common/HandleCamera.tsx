@@ -75,7 +75,8 @@ export function HandleCamera() {
     answer?.(crop);
   }, []);
 
-  // While the crop screen is shown, the system's back action cancels the crop, not the camera.
+  // While the crop screen is shown, the system's back action cancels the crop, not the camera,
+  // and the back swipe is off, so that dragging the frame's left edge cannot close the camera.
   useEffect(() => {
     if (!pictureToCrop) return undefined;
     navigation.setOptions({ gestureEnabled: false });
@@ -85,7 +86,8 @@ export function HandleCamera() {
     });
     return () => {
       subscription.remove();
-      navigation.setOptions({ gestureEnabled: true });
+      // Back to the platform's own setting.
+      navigation.setOptions({ gestureEnabled: undefined });
     };
   }, [pictureToCrop, navigation, _closeCrop]);
 
