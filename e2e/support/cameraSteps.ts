@@ -35,12 +35,10 @@ export async function expectLiveView(page: Page): Promise<void> {
 
 /** The size of the camera's live picture, which a photo is taken at. */
 export function liveImageSize(page: Page): Promise<{ width: number; height: number }> {
-  return page
-    .locator('video')
-    .evaluate((video: HTMLVideoElement) => ({
-      width: video.videoWidth,
-      height: video.videoHeight,
-    }));
+  return page.locator('video').evaluate((video: HTMLVideoElement) => ({
+    width: video.videoWidth,
+    height: video.videoHeight,
+  }));
 }
 
 /** Presses the shutter and waits for the crop screen. */
