@@ -4,6 +4,7 @@ import { useAppState } from './useAppState';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
+import { lazyScreen } from '../components/navigation/lazyScreen';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
 import { Login } from '../screens/common/Login';
@@ -13,6 +14,11 @@ const Stack = createStackNavigator();
 function StartRoute() {
   return <CustomNavigation appState={useAppState()} />;
 }
+
+// The camera and its crop screen load on first use, in a chunk of their own on the web.
+const HandleCameraRoute = lazyScreen(
+  async () => (await import('../screens/common/HandleCamera')).HandleCamera,
+);
 
 function LoginRoute() {
   return <Login appState={useAppState()} />;
@@ -36,6 +42,11 @@ export function AppNavigator() {
       <Stack.Screen
         name={RouteNames.login}
         component={LoginRoute}
+        options={CustomPageTransitionRoute()}
+      />
+      <Stack.Screen
+        name={RouteNames.camera}
+        component={HandleCameraRoute}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

@@ -36,6 +36,7 @@ const linking: LinkingOptions<ParamListBase> = {
     screens: {
       [RouteNames.home]: '',
       [RouteNames.login]: 'anmeldung',
+      [RouteNames.camera]: 'kamera',
     },
   },
 };
