@@ -36,6 +36,9 @@ export function ObjectViewWidget({ index }: ObjectViewWidgetProps) {
   const window = useWindowDimensions();
   const picture = objectPictures[index];
   if (!picture) return null;
+  const width = Math.min(window.width * widthShare, maxWidth);
+  // Both sides given: the web's image otherwise keeps the asset's own height.
+  const height = width / aspectRatioOf(picture.source);
   return (
     <View style={styles.centre}>
       <Image
@@ -45,10 +48,7 @@ export function ObjectViewWidget({ index }: ObjectViewWidgetProps) {
         accessibilityLabel={picture.label}
         accessibilityIgnoresInvertColors
         resizeMode="contain"
-        style={{
-          width: Math.min(window.width * widthShare, maxWidth),
-          aspectRatio: aspectRatioOf(picture.source),
-        }}
+        style={{ width, height }}
       />
     </View>
   );

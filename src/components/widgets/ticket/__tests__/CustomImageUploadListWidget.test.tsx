@@ -175,7 +175,6 @@ describe('the object picture', () => {
     renderSlot(0, []);
     const style = StyleSheet.flatten(screen.getAllByRole('image')[0]?.props.style);
     expect(style.width).toBeCloseTo(drawn, 5);
-    expect(style.height).toBeUndefined();
-    expect(style.aspectRatio).toBe(2.5);
+    expect(style.height).toBeCloseTo(drawn / 2.5, 5);
   });
 });
