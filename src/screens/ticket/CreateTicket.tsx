@@ -62,8 +62,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   };
 
   const _onClickNext = async () => {
+    // From the slot shown, so that a double tap cannot skip a slot.
     if (currentIndex < lastSlot) {
-      setCurrentIndex((index) => index + 1);
+      setCurrentIndex(currentIndex + 1);
       return;
     }
     // The loader keeps taps away; this keeps a second start away from any other input.
@@ -76,7 +77,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     }
   };
 
-  const _onClickBack = () => setCurrentIndex((index) => index - 1);
+  const _onClickBack = () => setCurrentIndex(Math.max(currentIndex - 1, 0));
 
   const _customImagePickerAction = async (index: number) => {
     if (cameraOpen.current) return;

@@ -208,6 +208,43 @@ describe('CreateTicket', () => {
     ).toEqual(['BQUF', 'AQEB', 'AgIC', 'AwMD']);
   });
 
+  it('a double tap moves one slot at a time, forwards and back', async () => {
+    await openInspection();
+    cameraGives(photos[0], photos[1]);
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
+    const forward = screen.getByRole('button', { name: 'Weiter' });
+    act(() => {
+      fireEvent.press(forward);
+      fireEvent.press(forward);
+    });
+    expect(screen.getByText('Foto von vorne')).toBeOnTheScreen();
+
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AQEB'));
+    const back = screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
+    expect(shownPhoto()).toContain('AAAA');
+  });
+
+  it('a second tap while the camera page is open opens no second one', async () => {
+    await openInspection();
+    let handBack: (photo: TmFile) => void = () => undefined;
+    camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
+    const card = screen.getByRole('button', { name: 'Fotografieren' });
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await act(async () => handBack(photos[0]!));
+    await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
+    expect(camera).toHaveBeenCalledTimes(1);
+  });
+
   it('the header\'s "Zurück" closes the workflow without sending anything', async () => {
     const app = await openInspection();
     await pressHeaderBack();
