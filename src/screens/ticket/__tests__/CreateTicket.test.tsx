@@ -10,7 +10,6 @@ import { RouteUtils } from '../../../components/utilities/RouteUtils';
 import { Customer } from '../../../models/service/Customer';
 import { TmEvent } from '../../../models/service/TmEvent';
 import { TmFile } from '../../../models/service/TmFile';
-import { Api } from '../../../services/Api';
 
 jest.setTimeout(20_000);
 
@@ -112,11 +111,11 @@ async function openInspection(params: object = { event }) {
 // Quick taps (no press duration): the photos are only the way to the last slot here.
 const tap = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 
-async function takeFourPhotos() {
-  cameraGives(...photos);
+async function takeFourPhotos(taken = photos) {
+  cameraGives(...taken);
   for (let slot = 0; slot < 4; slot += 1) {
     await tap('Fotografieren');
-    await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${photos[slot]?.file}`));
+    await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${taken[slot]?.file}`));
     if (slot < 3) await tap('Weiter');
   }
 }
@@ -330,34 +329,30 @@ describe('filing the inspection', () => {
     await letSlidesFinish();
   });
 
-  it('covers the screen with the loader and the upload progress while it runs', async () => {
+  it('covers the screen with the loader, with the upload progress while the photos go out', async () => {
     await openInspection();
-    await takeFourPhotos();
-    const realUpload = Api.uploadFile.bind(Api);
-    const upload = jest.spyOn(Api, 'uploadFile').mockImplementation(async (objects, onProgress) => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      onProgress?.(11_300_000, 25_100_000);
-      return realUpload(objects, onProgress);
-    });
+    // Four photos of 300 000 Base64 characters: a body of 1.2 MB, sent in many pieces.
+    await takeFourPhotos(
+      photos.map((photo) => new TmFile({ ...photo, file: photo.file?.repeat(75_000) ?? null })),
+    );
     const [task, folder, files, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 150 }, folder as Answer);
-    recording.server.answer({ ...(files as Answer), delayMs: 300 }, ...rest);
+    recording.server.answer({ ...(files as Answer), delayMs: 400 }, ...rest);
     await press('Speichern');
 
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
     // Under the loader the controls are out of reach.
     expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
-    expect(await screen.findByText('Fotos werden hochgeladen …')).toBeOnTheScreen();
     expect(
-      await screen.findByText('Fotos werden hochgeladen … 45\u00A0% (11,3 von 25,1\u00A0MB)'),
+      await screen.findByText('Fotos werden hochgeladen … 100\u00A0% (1,2 von 1,2\u00A0MB)'),
     ).toBeOnTheScreen();
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(upload.mock.calls[0]?.[0]).toHaveLength(4);
+    await waitFor(() => expect(requestsTo('File')).toHaveLength(1));
+    expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
+    expect(requestsTo('File')[0]?.body.length).toBeLessThan(1_250_000);
 
     await runEnds();
     expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
-    upload.mockRestore();
   });
 
   it('ignores a second "Speichern" while a run is going', async () => {
@@ -375,7 +370,7 @@ describe('filing the inspection', () => {
     expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
   });
 
-  it.each<[string, Answer[], string | RegExp, number]>([
+  it.each<[string, Answer[], string, number]>([
     [
       'a task answer without a record',
       [jsonAnswer(200, {})],
@@ -416,7 +411,13 @@ describe('filing the inspection', () => {
     [
       'a dropped connection during the upload',
       [taskAnswer(501), folderAnswer(601, 501), { hangUp: true }],
-      /^Keine Verbindung zum Server/,
+      'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+      3,
+    ],
+    [
+      'a connection dropped halfway through the photos',
+      [taskAnswer(501), folderAnswer(601, 501), { hangUpAfterBytes: 100 }],
+      'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
       3,
     ],
     [
@@ -428,7 +429,7 @@ describe('filing the inspection', () => {
     [
       'a dropped connection during a conversion',
       [taskAnswer(501), folderAnswer(601, 501), fileAnswer([1, 2, 3, 4], 601), { hangUp: true }],
-      /^Keine Verbindung zum Server/,
+      'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
       4,
     ],
     [
@@ -455,7 +456,7 @@ describe('filing the inspection', () => {
       await press('Speichern');
       await runEnds();
 
-      expect(messages()).toEqual([typeof text === 'string' ? text : expect.stringMatching(text)]);
+      expect(messages()).toEqual([text]);
       expect(recording.server.requests).toHaveLength(count);
       expect(requestLines().includes('POST /v14/model/CalendarEventTasks')).toBe(count === 8);
       expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
