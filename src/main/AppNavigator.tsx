@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppState } from './useAppState';
@@ -24,6 +25,16 @@ function LoginRoute() {
   return <Login appState={useAppState()} />;
 }
 
+const CreateTicketPage = lazyScreen(
+  async () => (await import('../screens/ticket/CreateTicketRoute')).CreateTicketRoute,
+);
+
+// Pushed by the event details with the event they loaded.
+function CreateTicketRoute({ route }: { route: RouteProp<ParamListBase> }) {
+  const event = (route.params as { event?: unknown } | undefined)?.event;
+  return <CreateTicketPage event={event} appState={useAppState()} />;
+}
+
 export function AppNavigator() {
   return (
     <Stack.Navigator
@@ -47,6 +58,11 @@ export function AppNavigator() {
       <Stack.Screen
         name={RouteNames.camera}
         component={HandleCameraRoute}
+        options={CustomPageTransitionRoute()}
+      />
+      <Stack.Screen
+        name={RouteNames.createTicket}
+        component={CreateTicketRoute}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

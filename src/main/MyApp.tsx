@@ -28,6 +28,9 @@ const theme: Theme = {
   },
 };
 
+// A param that stringifies to "undefined" stays out of the address.
+const leftOutOfAddress = () => String(undefined);
+
 // Web addresses of the named routes, so that reloading the page keeps the signed-in start screen.
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
@@ -37,6 +40,8 @@ const linking: LinkingOptions<ParamListBase> = {
       [RouteNames.home]: '',
       [RouteNames.login]: 'anmeldung',
       [RouteNames.camera]: 'kamera',
+      // The event travels in memory only; a reloaded address without it leaves the page.
+      [RouteNames.createTicket]: { path: 'kontrolle', stringify: { event: leftOutOfAddress } },
     },
   },
 };
