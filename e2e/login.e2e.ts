@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
+import { focusedControl } from './support/focusedControl';
+import { holdLoginReplies } from './support/holdLoginReplies';
 import { openLogin } from './support/openLogin';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
@@ -98,4 +100,31 @@ test('the eye shows and hides the typed password', async ({ page }) => {
   await page.getByRole('button', { name: 'Passwort verbergen' }).click();
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveValue('geheim');
+});
+
+test('the keyboard cannot start a second sign-in nor reach the form under the loader', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const requests = await holdLoginReplies(page, 1500);
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeFocused();
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect((await focusedControl(page)).name).toBe('Anmeldung');
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+  await page.keyboard.press('Enter');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect((await focusedControl(page, 'full-screen-loader')).name, `after ${key}`).toBe('none');
+  }
+  await page.keyboard.press('Enter');
+  await saveScreen(page, 'login-loader');
+
+  await expectSignedIn(page);
+  expect(requests).toHaveLength(1);
 });

@@ -10,6 +10,7 @@ import { useStartCheck } from './useStartCheck';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { ColorConstants } from '../constants/ColorConstants';
+import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
 import { useMessageBarLift } from '../utilities/MessageBarLift';
@@ -79,21 +80,23 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
 
   return (
     <View style={styles.stack}>
-      {signedIn ? (
-        <NoHeaderLayoutWithoutMargin
-          body={_screenWidget()}
-          bottomBar={
-            <CustomBottomNavigationWidget
-              items={bottomItems}
-              selectedIndex={selectedIndex}
-              canChangeIndex={_onIndexChange}
-              onItemTap={_onBottomButtonTap}
-            />
-          }
-        />
-      ) : (
-        <Home appState={appState} />
-      )}
+      <InertWhen inert={isSigningOut || showLogoutPopup}>
+        {signedIn ? (
+          <NoHeaderLayoutWithoutMargin
+            body={_screenWidget()}
+            bottomBar={
+              <CustomBottomNavigationWidget
+                items={bottomItems}
+                selectedIndex={selectedIndex}
+                canChangeIndex={_onIndexChange}
+                onItemTap={_onBottomButtonTap}
+              />
+            }
+          />
+        ) : (
+          <Home appState={appState} />
+        )}
+      </InertWhen>
       {isSigningOut ? <FullScreenLoaderWidget /> : null}
       {showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
     </View>

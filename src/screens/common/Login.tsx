@@ -8,6 +8,7 @@ import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { getPreferenceStore } from '../../components/storage/PreferenceStore';
@@ -38,11 +39,14 @@ export function Login({ appState }: { appState: AppState }) {
   const [isLoading, setIsLoading] = useState(false);
   const [preferences] = useState(getPreferenceStore);
   const passwordRef = useRef<TextInput>(null);
+  const signingIn = useRef(false);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
 
   const _onLoginSubmission = async () => {
+    if (signingIn.current) return;
     if (userName.trim() === '' || password.trim() === '') return;
+    signingIn.current = true;
     GlobalUtility.unfocus();
     setIsLoading(true);
     try {
@@ -60,6 +64,7 @@ export function Login({ appState }: { appState: AppState }) {
     } catch (error) {
       await ErrorUtility.publishMessage(failureText(error));
     } finally {
+      signingIn.current = false;
       setIsLoading(false);
     }
   };
@@ -70,71 +75,73 @@ export function Login({ appState }: { appState: AppState }) {
 
   return (
     <View style={styles.stack}>
-      <NoHeaderLayoutWithoutMargin
-        onTapOutside={GlobalUtility.unfocus}
-        body={
-          <KeyboardAwareView>
-            <View style={[styles.backRow, { paddingTop: insets.top }]}>
-              <CustomNavButtonWidget
-                icon={AppConstant.backIcon}
-                label="Zurück"
-                iconColor={ColorConstants.blue}
-                labelColor={ColorConstants.blue}
-                onPress={() => GlobalUtility.popBack(navigation)}
-              />
-            </View>
-            <DefaultbodyWidget backgroundColor={ColorConstants.white}>
-              <View style={styles.logoArea}>
-                <LogoWidget />
+      <InertWhen inert={isLoading}>
+        <NoHeaderLayoutWithoutMargin
+          onTapOutside={GlobalUtility.unfocus}
+          body={
+            <KeyboardAwareView>
+              <View style={[styles.backRow, { paddingTop: insets.top }]}>
+                <CustomNavButtonWidget
+                  icon={AppConstant.backIcon}
+                  label="Zurück"
+                  iconColor={ColorConstants.blue}
+                  labelColor={ColorConstants.blue}
+                  onPress={() => GlobalUtility.popBack(navigation)}
+                />
               </View>
-              <View style={styles.formArea}>
-                <CustomInputFieldWidget
-                  hint="Benutzername / E-Mail Adresse"
-                  value={userName}
-                  onChangeText={setUserName}
-                  autoFocus
-                  nextFieldRef={passwordRef}
-                  returnKeyType="next"
-                />
-                <CustomInputFieldWidget
-                  hint="Passwort"
-                  value={password}
-                  onChangeText={setPassword}
-                  inputRef={passwordRef}
-                  concealed={!isPasswordVisible}
-                  maxLines={1}
-                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
-                  suffixAccessibilityLabel={
-                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
-                  }
-                  onSuffixPress={_passwordVisibiltyChange}
-                  returnKeyType="done"
-                />
-                <View style={styles.buttonRow}>
-                  <CustomButtonWidget
-                    caption="Anmeldung"
-                    minHeight={60}
-                    onPress={_onLoginSubmission}
+              <DefaultbodyWidget backgroundColor={ColorConstants.white}>
+                <View style={styles.logoArea}>
+                  <LogoWidget />
+                </View>
+                <View style={styles.formArea}>
+                  <CustomInputFieldWidget
+                    hint="Benutzername / E-Mail Adresse"
+                    value={userName}
+                    onChangeText={setUserName}
+                    autoFocus
+                    nextFieldRef={passwordRef}
+                    returnKeyType="next"
+                  />
+                  <CustomInputFieldWidget
+                    hint="Passwort"
+                    value={password}
+                    onChangeText={setPassword}
+                    inputRef={passwordRef}
+                    concealed={!isPasswordVisible}
+                    maxLines={1}
+                    suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
+                    suffixAccessibilityLabel={
+                      isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
+                    }
+                    onSuffixPress={_passwordVisibiltyChange}
+                    returnKeyType="done"
+                  />
+                  <View style={styles.buttonRow}>
+                    <CustomButtonWidget
+                      caption="Anmeldung"
+                      minHeight={60}
+                      onPress={_onLoginSubmission}
+                    />
+                  </View>
+                </View>
+              </DefaultbodyWidget>
+              <ArcPanelWidget
+                color={ColorConstants.themeColor}
+                style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+              >
+                <View style={styles.contactLink}>
+                  <CustomButtonWithoutBorderWidget
+                    caption="Passwort vergessen?"
+                    textColor={ColorConstants.white}
+                    textSize={16}
+                    onPress={_onForgotPassword}
                   />
                 </View>
-              </View>
-            </DefaultbodyWidget>
-            <ArcPanelWidget
-              color={ColorConstants.themeColor}
-              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
-            >
-              <View style={styles.contactLink}>
-                <CustomButtonWithoutBorderWidget
-                  caption="Passwort vergessen?"
-                  textColor={ColorConstants.white}
-                  textSize={16}
-                  onPress={_onForgotPassword}
-                />
-              </View>
-            </ArcPanelWidget>
-          </KeyboardAwareView>
-        }
-      />
+              </ArcPanelWidget>
+            </KeyboardAwareView>
+          }
+        />
+      </InertWhen>
       {isLoading ? <FullScreenLoaderWidget /> : null}
     </View>
   );

@@ -129,6 +129,17 @@ describe('CustomNavigation', () => {
     expect(await screen.findByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
   });
 
+  it('hides the signed-in view from screen readers while the overlay is open', async () => {
+    await startSignedIn();
+    await userEvent.press(tab('Abmelden'));
+    expect(screen.queryByRole('tab', { name: 'Offene Termine' })).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(tab('Offene Termine')).toBeOnTheScreen();
+    expect(shownTitle()).toBe('Übersicht');
+  });
+
   it('a sign-out that cannot reach the store removes the loader, says why and stays signed in', async () => {
     const { appState } = await startSignedIn();
     jest

@@ -64,6 +64,25 @@ describe('Login', () => {
     expect(passwordField()).not.toHaveProp('autoFocus', true);
   });
 
+  it('ignores a second "Anmeldung" while signing in and hides the form under the loader', async () => {
+    pointServiceAt(recorder.origin);
+    recorder.answer({ ...jsonAnswer(401, { message: 'Unauthorized' }), delayMs: 300 });
+    await openLogin();
+    await signIn('demo', 'demo');
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Passwort vergessen?' })).toBeNull();
+
+    // What a key press on the still-focused button would do, under the loader. The last one
+    // is the login screen's, above the Home screen's.
+    const buttons = screen.getAllByLabelText('Anmeldung', { includeHiddenElements: true });
+    await userEvent.press(buttons[buttons.length - 1]!);
+
+    expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    expect(recorder.requests).toHaveLength(1);
+    expect(loader()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Passwort vergessen?' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['an empty user name', '', 'demo'],
     ['a user name of blanks', '   ', 'demo'],
