@@ -1,49 +1,51 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
 import { focusedControl } from './support/focusedControl';
 import { holdLoginReplies } from './support/holdLoginReplies';
 import { openLogin } from './support/openLogin';
+import { fitLine, sampleSlide } from './support/sampleSlide';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
 import { submitLogin } from './support/submitLogin';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
-/** The password field's left edge in every frame for the next 1.5 s. */
-function sampleLoginFieldLeft(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const lefts: number[] = [];
-        const started = performance.now();
-        const sample = () => {
-          const field = document.querySelector('input[placeholder="Passwort"]');
-          if (field) lefts.push(field.getBoundingClientRect().left);
-          if (performance.now() - started < 1500) requestAnimationFrame(sample);
-          else resolve(lefts);
-        };
-        requestAnimationFrame(sample);
-      }),
-  );
-}
+const screenWidth = 390;
+const slideMs = 300;
 
-test('"Anmeldung" slides the login screen in from the right and "Zurück" returns Home', async ({
+test('"Anmeldung" slides the login screen in from the right edge, linearly, over a still Home screen', async ({
   page,
 }) => {
   await page.goto('/');
   await expectHome(page);
 
-  const lefts = sampleLoginFieldLeft(page);
-  await page.getByRole('button', { name: 'Anmeldung' }).click();
-  const samples = await lefts;
+  const sampling = sampleSlide(page, 1200);
+  await page.getByRole('button', { name: 'Anmeldung' }).tap();
+  const frames = await sampling;
 
-  const settled = samples.at(-1) ?? Number.NaN;
-  expect(settled).toBeLessThan(100);
-  const onTheWay = new Set(samples.filter((left) => left > settled + 20));
-  expect(onTheWay.size, 'frames with the screen still sliding in').toBeGreaterThanOrEqual(3);
-  const backwards = samples.filter((left, i) => i > 0 && left > (samples[i - 1] ?? left) + 1);
+  const homeAt = frames[0]?.below;
+  const shown = frames.filter((frame) => frame.entering !== null);
+  const restingAt = shown.at(-1)?.entering ?? Number.NaN;
+  const offsets = shown.map((frame) => ({ x: frame.t, y: (frame.entering ?? 0) - restingAt }));
+
+  // Nothing scrolls, and the Home screen stays where it was while it is laid out.
+  expect(frames.map((frame) => frame.scrolled)).toEqual(frames.map(() => 0));
+  expect(new Set(frames.map((frame) => frame.below).filter((left) => left !== null))).toEqual(
+    new Set([homeAt]),
+  );
+  // The page appears one full width to the right, then moves left only, at an even pace.
+  expect(offsets[0]?.y).toBeCloseTo(screenWidth, 0);
+  const backwards = offsets.filter((offset, i) => i > 0 && offset.y > (offsets[i - 1]?.y ?? 0));
   expect(backwards, 'frames moving back to the right').toEqual([]);
+  const moving = offsets.filter((offset) => offset.y > 0.5 && offset.y < screenWidth - 0.5);
+  expect(moving.length, 'frames on the way').toBeGreaterThanOrEqual(8);
+  const { slope, worst } = fitLine(moving);
+  expect(-slope, 'pixels per millisecond').toBeGreaterThan((0.8 * screenWidth) / slideMs);
+  expect(-slope, 'pixels per millisecond').toBeLessThan((1.25 * screenWidth) / slideMs);
+  expect(worst, 'distance of the farthest frame from an even slide').toBeLessThan(30);
+
+  // The user-name field takes the focus once the page stands.
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeFocused();
   await saveScreen(page, 'login');
 

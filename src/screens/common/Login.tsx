@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
@@ -38,8 +39,10 @@ export function Login({ appState }: { appState: AppState }) {
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [preferences] = useState(getPreferenceStore);
+  const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
+  useFocusWhenOpened(userNameRef);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
 
@@ -98,7 +101,7 @@ export function Login({ appState }: { appState: AppState }) {
                     hint="Benutzername / E-Mail Adresse"
                     value={userName}
                     onChangeText={setUserName}
-                    autoFocus
+                    inputRef={userNameRef}
                     nextFieldRef={passwordRef}
                     returnKeyType="next"
                   />

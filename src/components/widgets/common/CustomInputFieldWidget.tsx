@@ -15,7 +15,6 @@ export type CustomInputFieldWidgetProps = {
   value: string;
   onChangeText?: (text: string) => void;
   concealed?: boolean;
-  autoFocus?: boolean;
   suffixIcon?: AppIconName;
   onSuffixPress?: () => void;
   suffixAccessibilityLabel?: string;
@@ -32,7 +31,6 @@ export function CustomInputFieldWidget({
   value,
   onChangeText,
   concealed = false,
-  autoFocus = false,
   suffixIcon,
   onSuffixPress,
   suffixAccessibilityLabel,
@@ -56,7 +54,6 @@ export function CustomInputFieldWidget({
         placeholder={hint}
         placeholderTextColor={ColorConstants.grey}
         secureTextEntry={concealed}
-        autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}
         multiline={multiline}

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
+import { TextInput } from 'react-native';
 
 import { demoCredentials } from '../../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../../crm/src/server';
@@ -58,10 +59,20 @@ async function storedAuthData() {
 }
 
 describe('Login', () => {
-  it('gives the user-name field the focus when it opens', async () => {
-    await openLogin();
-    expect(userNameField()).toHaveProp('autoFocus', true);
-    expect(passwordField()).not.toHaveProp('autoFocus', true);
+  it('gives the user-name field the focus once the screen has slid in, not before', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focused = () => focus.mock.contexts.map((field) => field.props.placeholder);
+    try {
+      await renderApp(null);
+      await userEvent.press(await screen.findByRole('button', { name: 'Anmeldung' }));
+      await screen.findByPlaceholderText(userNameHint);
+      expect(focused()).toEqual([]);
+
+      await letSlidesFinish();
+      expect(focused()).toEqual([userNameHint]);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('ignores a second "Anmeldung" while signing in and hides the form under the loader', async () => {
