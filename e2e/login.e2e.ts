@@ -104,6 +104,28 @@ test('the eye shows and hides the typed password', async ({ page }) => {
   await expect(password).toHaveValue('geheim');
 });
 
+for (const how of ['tap', 'click'] as const) {
+  test(`a ${how} on the eye keeps the focus and the typing in the password field`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const password = page.getByPlaceholder('Passwort', { exact: true });
+    await password[how]();
+    await page.keyboard.type('ab');
+
+    await page.getByRole('button', { name: 'Passwort anzeigen' })[how]();
+    await page.keyboard.type('cd');
+    await expect(password).toHaveValue('abcd');
+    await expect(password).not.toHaveAttribute('type', 'password');
+
+    await page.getByRole('button', { name: 'Passwort verbergen' })[how]();
+    await page.keyboard.type('ef');
+    await expect(password).toHaveValue('abcdef');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toBeFocused();
+  });
+}
+
 test('the keyboard cannot start a second sign-in nor reach the form under the loader', async ({
   page,
 }) => {

@@ -58,16 +58,17 @@ export function CustomInputFieldWidget({
         autoCorrect={false}
         multiline={multiline}
         returnKeyType={returnKeyType}
-        {...platform}
+        {...platform.input}
         style={[
           styles.input,
           maxLines !== undefined &&
             maxLines > 1 && { maxHeight: maxLines * lineHeight + 2 * verticalPadding },
-          platform.style,
+          platform.input.style,
         ]}
       />
       {suffixIcon && (
         <Pressable
+          {...platform.suffix}
           accessibilityRole="button"
           accessibilityLabel={suffixAccessibilityLabel}
           disabled={!onSuffixPress}
