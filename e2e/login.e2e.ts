@@ -152,3 +152,33 @@ test('the keyboard cannot start a second sign-in nor reach the form under the lo
   await expectSignedIn(page);
   expect(requests).toHaveLength(1);
 });
+
+test('the form is one form for password managers and Enter in it submits nothing', async ({
+  page,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await openLogin(page);
+  const requests = watchLoginRequests(page);
+  const userName = page.getByPlaceholder('Benutzername / E-Mail Adresse');
+  const password = page.getByPlaceholder('Passwort', { exact: true });
+
+  await expect(userName).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  for (const field of [userName, password]) {
+    expect(await field.evaluate((element) => element.closest('form') !== null)).toBe(true);
+  }
+
+  await userName.fill('demo');
+  await userName.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill('demo');
+  await password.press('Enter');
+  // Nothing to wait for when nothing is sent; give a request time to show up.
+  await page.waitForTimeout(500);
+
+  expect(requests).toHaveLength(0);
+  expect(new URL(page.url()).pathname).toBe('/anmeldung');
+  await expect(userName).toHaveValue('demo');
+  expect(consoleLines.filter((line) => /not contained in a form/.test(line))).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { FormWidget } from '../../components/layouts/FormWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -96,7 +97,7 @@ export function Login({ appState }: { appState: AppState }) {
                 <View style={styles.logoArea}>
                   <LogoWidget />
                 </View>
-                <View style={styles.formArea}>
+                <FormWidget style={styles.formArea}>
                   <CustomInputFieldWidget
                     hint="Benutzername / E-Mail Adresse"
                     value={userName}
@@ -104,6 +105,8 @@ export function Login({ appState }: { appState: AppState }) {
                     inputRef={userNameRef}
                     nextFieldRef={passwordRef}
                     returnKeyType="next"
+                    autoComplete="username"
+                    textContentType="username"
                   />
                   <CustomInputFieldWidget
                     hint="Passwort"
@@ -118,6 +121,8 @@ export function Login({ appState }: { appState: AppState }) {
                     }
                     onSuffixPress={_passwordVisibiltyChange}
                     returnKeyType="done"
+                    autoComplete="current-password"
+                    textContentType="password"
                   />
                   <View style={styles.buttonRow}>
                     <CustomButtonWidget
@@ -126,7 +131,7 @@ export function Login({ appState }: { appState: AppState }) {
                       onPress={_onLoginSubmission}
                     />
                   </View>
-                </View>
+                </FormWidget>
               </DefaultbodyWidget>
               <ArcPanelWidget
                 color={ColorConstants.themeColor}

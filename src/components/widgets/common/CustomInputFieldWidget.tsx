@@ -1,5 +1,12 @@
 import type { Ref, RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { usePlatformInputProps } from './usePlatformInputProps';
@@ -22,6 +29,9 @@ export type CustomInputFieldWidgetProps = {
   inputRef?: Ref<TextInput>;
   nextFieldRef?: RefObject<TextInput | null>;
   returnKeyType?: ReturnKeyTypeOptions;
+  // What the field holds, for the platform's autofill and password managers.
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -38,6 +48,8 @@ export function CustomInputFieldWidget({
   inputRef,
   nextFieldRef,
   returnKeyType,
+  autoComplete,
+  textContentType,
   testID,
   accessibilityLabel,
 }: CustomInputFieldWidgetProps) {
@@ -54,6 +66,8 @@ export function CustomInputFieldWidget({
         placeholder={hint}
         placeholderTextColor={ColorConstants.grey}
         secureTextEntry={concealed}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
         autoCapitalize="none"
         autoCorrect={false}
         multiline={multiline}

@@ -75,6 +75,16 @@ describe('Login', () => {
     }
   });
 
+  it.each([
+    [userNameHint, 'username', 'username'],
+    ['Passwort', 'current-password', 'password'],
+  ])('tells autofill what the field %p holds', async (hint, autoComplete, textContentType) => {
+    await openLogin();
+    const field = screen.getByPlaceholderText(hint);
+    expect(field).toHaveProp('autoComplete', autoComplete);
+    expect(field).toHaveProp('textContentType', textContentType);
+  });
+
   it('ignores a second "Anmeldung" while signing in and hides the form under the loader', async () => {
     pointServiceAt(recorder.origin);
     recorder.answer({ ...jsonAnswer(401, { message: 'Unauthorized' }), delayMs: 300 });
