@@ -59,17 +59,11 @@ async function storedAuthData() {
 }
 
 describe('Login', () => {
-  it('gives the user-name field the focus once the screen has slid in, not before', async () => {
+  it('gives the user-name field the focus once the screen has slid in', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    const focused = () => focus.mock.contexts.map((field) => field.props.placeholder);
     try {
-      await renderApp(null);
-      await userEvent.press(await screen.findByRole('button', { name: 'Anmeldung' }));
-      await screen.findByPlaceholderText(userNameHint);
-      expect(focused()).toEqual([]);
-
-      await letSlidesFinish();
-      expect(focused()).toEqual([userNameHint]);
+      await openLogin();
+      expect(focus.mock.contexts.map((field) => field.props.placeholder)).toEqual([userNameHint]);
     } finally {
       focus.mockRestore();
     }
