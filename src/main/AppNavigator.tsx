@@ -1,8 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useAppState } from './useAppState';
+import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { InertWhen } from '../components/layouts/InertWhen';
@@ -10,6 +11,7 @@ import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { lazyScreen } from '../components/navigation/lazyScreen';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
+import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
 import { Login } from '../screens/common/Login';
 
 const Stack = createStackNavigator();
@@ -23,8 +25,18 @@ const HandleCameraRoute = lazyScreen(
   async () => (await import('../screens/common/HandleCamera')).HandleCamera,
 );
 
+// The login screen is for signed-out customers: a signed-in one who reaches it (by its web
+// address, say) is taken to the start screen instead of signing in a second time.
 function LoginRoute() {
-  return <Login appState={useAppState()} />;
+  const appState = useAppState();
+  const navigation = useNavigation<AppNavigation>();
+  const signedIn = useSignedInAlready(appState);
+
+  useEffect(() => {
+    if (signedIn) RouteUtils.changeMainRouteNamed(navigation);
+  }, [signedIn, navigation]);
+
+  return signedIn === false ? <Login appState={appState} /> : null;
 }
 
 // The pages under the top one stay on screen while it slides over them: out of reach of the
