@@ -53,6 +53,21 @@ test('"Anmeldung" slides the login screen in from the right edge, linearly, over
   await expectHome(page);
 });
 
+test('a field picked while the login screen slides in keeps the focus', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+  await page.getByRole('button', { name: 'Anmeldung' }).tap();
+  const password = page.getByPlaceholder('Passwort', { exact: true });
+  await password.focus();
+  await page.keyboard.type('ab');
+  await saveScreen(page, 'login-field-picked-early');
+
+  await page.keyboard.type('cd');
+  await expect(password).toHaveValue('abcd');
+  await expect(password).toBeFocused();
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toHaveValue('');
+});
+
 const blankInputs = [
   { what: 'an empty user name', userName: '', password: 'demo' },
   { what: 'a user name of blanks', userName: '   ', password: 'demo' },

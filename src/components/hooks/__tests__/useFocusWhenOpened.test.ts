@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { useFocusWhenOpened } from '../useFocusWhenOpened';
 
@@ -34,5 +35,19 @@ describe('useFocusWhenOpened', () => {
 
     unmount();
     expect(mockListeners.size).toBe(0);
+  });
+
+  it('leaves the focus in the field the user chose while the page slid in', () => {
+    const field = { current: { focus: jest.fn() } };
+    renderHook(() => useFocusWhenOpened(field));
+    const chosen = jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue({} as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+    try {
+      transitionEnds(false);
+      expect(field.current.focus).not.toHaveBeenCalled();
+    } finally {
+      chosen.mockRestore();
+    }
   });
 });
