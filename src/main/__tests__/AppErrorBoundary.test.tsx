@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { letSlidesFinish } from '../../../test/renderApp';
 import { startRunWithStoredSession } from '../../../test/serviceUnderTest';
 import { Customer } from '../../models/service/Customer';
 import { AppState } from '../../models/state/AppState';
@@ -37,7 +38,9 @@ describe('MyApp', () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       render(<MyApp store={createAppStore(appState)} />);
-      await userEvent.press(await screen.findByRole('tab', { name: 'Offene Termine' }));
+      const openTab = await screen.findByRole('tab', { name: 'Offene Termine' });
+      await letSlidesFinish();
+      await userEvent.press(openTab);
       mockFault.armed = true;
       await userEvent.press(screen.getByRole('tab', { name: 'Abmelden' }));
 
@@ -48,6 +51,7 @@ describe('MyApp', () => {
 
       mockFault.armed = false;
       await userEvent.press(screen.getByRole('button', { name: 'Zum Start' }));
+      await letSlidesFinish();
 
       expect(
         await screen.findByRole('tab', { name: 'Übersicht', selected: true }),
