@@ -37,6 +37,9 @@ export async function renderApp(storedSession: string | null = null) {
       </SafeAreaProvider>
     </Provider>,
   );
+  // The first page opens with an animation that ends a few frames later, between the events of
+  // a test's first press unless it has ended here.
+  await letSlidesFinish();
   return { ...view, appState, navigation };
 }
 

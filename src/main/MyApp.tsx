@@ -9,6 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { useAppFonts } from './useAppFonts';
@@ -48,6 +49,9 @@ const linking: LinkingOptions<ParamListBase> = {
 
 const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 
+// After a fault the app starts again at its start screen, whatever page it was on.
+const startState = { routes: [{ name: RouteNames.home }] };
+
 export function MyApp({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
@@ -55,10 +59,22 @@ export function MyApp({ store }: { store: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
-          <AppNavigator />
-        </NavigationContainer>
-        <MessageBarHost />
+        <AppErrorBoundary>
+          {(restarts) => (
+            <>
+              <NavigationContainer
+                key={restarts}
+                initialState={restarts > 0 ? startState : undefined}
+                theme={theme}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              <MessageBarHost />
+            </>
+          )}
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </Provider>
   );
