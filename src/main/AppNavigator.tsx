@@ -1,12 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
+import { lazyScreen } from '../components/navigation/lazyScreen';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
 import { Login } from '../screens/common/Login';
+import { loadSignedInScreens } from '../screens/loadSignedInScreens';
+
+// The screens behind the sign-in load on first use, outside the web start-up bundle.
+const HygieneData = lazyScreen(() => loadSignedInScreens().then((m) => m.HygieneData));
+const EventList = lazyScreen(() => loadSignedInScreens().then((m) => m.EventList));
+const EventDetails = lazyScreen(() => loadSignedInScreens().then((m) => m.EventDetails));
 
 const Stack = createStackNavigator();
 
@@ -16,6 +25,26 @@ function StartRoute() {
 
 function LoginRoute() {
   return <Login appState={useAppState()} />;
+}
+
+function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
+  const appState = useAppState();
+  const mode = route.name === RouteNames.eventsClosed ? 'closed' : 'open';
+  return (
+    <SignedInOnly appState={appState}>
+      <EventList appState={appState} mode={mode} />
+    </SignedInOnly>
+  );
+}
+
+function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
+  const appState = useAppState();
+  const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
+  return (
+    <SignedInOnly appState={appState}>
+      <EventDetails appState={appState} eventId={eventId} />
+    </SignedInOnly>
+  );
 }
 
 export function AppNavigator() {
@@ -37,6 +66,14 @@ export function AppNavigator() {
         name={RouteNames.login}
         component={LoginRoute}
         options={CustomPageTransitionRoute()}
+      />
+      <Stack.Screen name={RouteNames.hygieneData} component={HygieneData} />
+      <Stack.Screen name={RouteNames.eventsOpen} component={EventListRoute} />
+      <Stack.Screen name={RouteNames.eventsClosed} component={EventListRoute} />
+      <Stack.Screen
+        name={RouteNames.eventDetails}
+        component={EventDetailsRoute}
+        options={CustomPageTransitionRoute(300)}
       />
     </Stack.Navigator>
   );

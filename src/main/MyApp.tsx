@@ -28,7 +28,7 @@ const theme: Theme = {
   },
 };
 
-// Web addresses of the named routes, so that reloading the page keeps the signed-in start screen.
+// Web addresses of the named routes, so that reloading the page keeps the page it shows.
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
@@ -36,6 +36,10 @@ const linking: LinkingOptions<ParamListBase> = {
     screens: {
       [RouteNames.home]: '',
       [RouteNames.login]: 'anmeldung',
+      [RouteNames.hygieneData]: 'hygiene-datenblatt',
+      [RouteNames.eventsOpen]: 'termine/offen',
+      [RouteNames.eventsClosed]: 'termine/erledigt',
+      [RouteNames.eventDetails]: { path: 'termine/:eventId', parse: { eventId: Number } },
     },
   },
 };

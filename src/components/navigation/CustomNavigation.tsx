@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentPlaceholder } from './ContentPlaceholder';
+import { ContentScreen } from './ContentScreen';
 import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 import type { Customer } from '../../models/service/Customer';
@@ -115,7 +115,12 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
 
   // A fresh key on every draw restarts the content screen, so each visit reloads its data.
   const _screenWidget = () => (
-    <ContentPlaceholder key={String(NumberUtility.randomNumberGenerate())} index={selectedIndex} />
+    <ContentScreen
+      key={String(NumberUtility.randomNumberGenerate())}
+      index={selectedIndex}
+      appState={appState}
+      onSelect={_onBottomButtonTap}
+    />
   );
 
   return (

@@ -1,0 +1,5 @@
+// The screens behind the sign-in, fetched together by loadSignedInScreens.
+export { HygieneData } from './common/HygieneData';
+export { Dashboard } from './dashboard/Dashboard';
+export { EventDetails } from './events/EventDetails';
+export { EventList } from './events/EventList';
