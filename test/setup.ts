@@ -42,3 +42,12 @@ jest.mock('expo-secure-store', () => {
 // jest-expo installs expo/fetch over a stubbed native module, which reaches no server;
 // Node's own fetch does real HTTP.
 globalThis.fetch = vm.runInThisContext('fetch');
+
+// The web view is native; Jest draws a stand-in that records what the app hands the page.
+jest.mock('react-native-webview', () => jest.requireActual('./FakeWebView'));
+
+// Jest's CommonJS runtime cannot run import(); the signed-in screens arrive from require instead,
+// still a step later, as they do from their web chunk.
+jest.mock('../src/screens/loadSignedInScreens', () => ({
+  loadSignedInScreens: () => Promise.resolve(jest.requireActual('../src/screens/signedInScreens')),
+}));
