@@ -29,7 +29,7 @@ const theme: Theme = {
 };
 
 // Web addresses of the named routes, so that reloading the page keeps the page it shows.
-const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
     initialRouteName: RouteNames.home,

@@ -15,6 +15,7 @@ export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetP
   return (
     <FlatList<TmEvent>
       {...eventListProps}
+      testID="event-list"
       style={styles.list}
       data={events}
       renderItem={renderItem}

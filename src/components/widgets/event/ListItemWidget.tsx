@@ -77,7 +77,7 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
             </AppText>
           </View>
         </View>
-        <View style={[styles.strip, { backgroundColor: palette.strip }]}>
+        <View testID="event-strip" style={[styles.strip, { backgroundColor: palette.strip }]}>
           <AppIcon name="check" size={24} color={ColorConstants.white} />
         </View>
       </Pressable>
