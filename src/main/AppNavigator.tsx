@@ -51,7 +51,13 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ColorConstants.white } }}
+      screenOptions={{
+        headerShown: false,
+        // In the browser a page of any other header mode grows with its content instead of
+        // filling the window, and a long list in it then draws every row at once.
+        headerMode: 'float',
+        cardStyle: { backgroundColor: ColorConstants.white },
+      }}
       screenListeners={({ route }) => ({
         // A page closed by the back action or a reset hands back no result.
         beforeRemove: () =>
