@@ -66,7 +66,10 @@ export function EventDetails({ eventId }: EventDetailsProps) {
       return <RetryWidget message="Keine Daten vorhanden" onRetry={_onRetry} />;
     }
     return (
-      <ScrollView contentContainerStyle={[styles.details, { paddingBottom: 96 + insets.bottom }]}>
+      <ScrollView
+        testID="event-details"
+        contentContainerStyle={[styles.details, { paddingBottom: 96 + insets.bottom }]}
+      >
         <DetailsWidget event={state.value} />
       </ScrollView>
     );
