@@ -1,3 +1,8 @@
+const { buildPdfViewerPage } = require('./scripts/buildPdfViewerPage');
+
+// The data sheet viewer imports its page, which exists only once it is built.
+buildPdfViewerPage();
+
 // Two suites: the app under jest-expo, and the local CRM service under plain Node.
 module.exports = {
   projects: [

@@ -1,5 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildPdfViewerPage } = require('./scripts/buildPdfViewerPage');
+
+// The data sheet viewer page is an asset of the app, made from pdf.js before Metro resolves it.
+buildPdfViewerPage();
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app config while transforming, and Metro's cache does not know

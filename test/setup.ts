@@ -46,3 +46,6 @@ jest.mock('expo-secure-store', () => {
 globalThis.fetch = vm.runInThisContext('fetch');
 // Node has no XMLHttpRequest, which the photo upload goes through; this one does real HTTP too.
 globalThis.XMLHttpRequest = NodeXmlHttpRequest as unknown as typeof XMLHttpRequest;
+
+// The web view is native; Jest draws a stand-in that records what the app hands the page.
+jest.mock('react-native-webview', () => jest.requireActual('./FakeWebView'));

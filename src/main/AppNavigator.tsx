@@ -1,12 +1,8 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
+import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
 import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
@@ -18,17 +14,20 @@ import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPa
 import { PageResults } from '../components/utilities/PageResults';
 import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
 import { Login } from '../screens/common/Login';
+import { loadSignedInScreens } from '../screens/loadSignedInScreens';
+
+// The screens behind the sign-in load on first use, outside the web start-up bundle.
+const HygieneData = lazyScreen(() => loadSignedInScreens().then((m) => m.HygieneData));
+const EventList = lazyScreen(() => loadSignedInScreens().then((m) => m.EventList));
+const EventDetails = lazyScreen(() => loadSignedInScreens().then((m) => m.EventDetails));
+const CreateTicketPage = lazyScreen(() => loadSignedInScreens().then((m) => m.CreateTicketRoute));
+const HandleCamera = lazyScreen(() => loadSignedInScreens().then((m) => m.HandleCamera));
 
 const Stack = createStackNavigator();
 
 function StartRoute() {
   return <CustomNavigation appState={useAppState()} />;
 }
-
-// The camera and its crop screen load on first use, in a chunk of their own on the web.
-const HandleCameraRoute = lazyScreen(
-  async () => (await import('../screens/common/HandleCamera')).HandleCamera,
-);
 
 // The login screen is for signed-out customers: a signed-in one who reaches it (by its web
 // address, say) is taken to the start screen instead of signing in a second time.
@@ -50,21 +49,43 @@ function PageLayout({ children }: { children: ReactNode }) {
   return <InertWhen inert={!useIsFocused()}>{children}</InertWhen>;
 }
 
-const CreateTicketPage = lazyScreen(
-  async () => (await import('../screens/ticket/CreateTicketRoute')).CreateTicketRoute,
-);
-
 // Pushed by the event details with the event they loaded.
-function CreateTicketRoute({ route }: { route: RouteProp<ParamListBase> }) {
+function CreateTicketRoute({ route }: StackScreenProps<ParamListBase>) {
   const event = (route.params as { event?: unknown } | undefined)?.event;
   return <CreateTicketPage event={event} appState={useAppState()} />;
+}
+
+function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
+  const appState = useAppState();
+  const mode = route.name === RouteNames.eventsClosed ? 'closed' : 'open';
+  return (
+    <SignedInOnly appState={appState}>
+      <EventList appState={appState} mode={mode} />
+    </SignedInOnly>
+  );
+}
+
+function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
+  const appState = useAppState();
+  const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
+  return (
+    <SignedInOnly appState={appState}>
+      <EventDetails appState={appState} eventId={eventId} />
+    </SignedInOnly>
+  );
 }
 
 export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ColorConstants.white } }}
+      screenOptions={{
+        headerShown: false,
+        // In the browser a page of any other header mode grows with its content instead of
+        // filling the window, and a long list in it then draws every row at once.
+        headerMode: 'float',
+        cardStyle: { backgroundColor: ColorConstants.white },
+      }}
       screenLayout={({ children }) => <PageLayout>{children}</PageLayout>}
       screenListeners={({ route }) => ({
         // A page closed by the back action or a reset hands back no result.
@@ -81,14 +102,22 @@ export function AppNavigator() {
         component={LoginRoute}
         options={CustomPageTransitionRoute()}
       />
+      <Stack.Screen name={RouteNames.hygieneData} component={HygieneData} />
+      <Stack.Screen name={RouteNames.eventsOpen} component={EventListRoute} />
+      <Stack.Screen name={RouteNames.eventsClosed} component={EventListRoute} />
       <Stack.Screen
-        name={RouteNames.camera}
-        component={HandleCameraRoute}
-        options={CustomPageTransitionRoute()}
+        name={RouteNames.eventDetails}
+        component={EventDetailsRoute}
+        options={CustomPageTransitionRoute(300)}
       />
       <Stack.Screen
         name={RouteNames.createTicket}
         component={CreateTicketRoute}
+        options={CustomPageTransitionRoute()}
+      />
+      <Stack.Screen
+        name={RouteNames.camera}
+        component={HandleCamera}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

@@ -32,17 +32,21 @@ const theme: Theme = {
 // A param that stringifies to "undefined" stays out of the address.
 const leftOutOfAddress = () => String(undefined);
 
-// Web addresses of the named routes, so that reloading the page keeps the signed-in start screen.
-const linking: LinkingOptions<ParamListBase> = {
+// Web addresses of the named routes, so that reloading the page keeps the page it shows.
+export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
     initialRouteName: RouteNames.home,
     screens: {
       [RouteNames.home]: '',
       [RouteNames.login]: 'anmeldung',
-      [RouteNames.camera]: 'kamera',
+      [RouteNames.hygieneData]: 'hygiene-datenblatt',
+      [RouteNames.eventsOpen]: 'termine/offen',
+      [RouteNames.eventsClosed]: 'termine/erledigt',
+      [RouteNames.eventDetails]: { path: 'termine/:eventId', parse: { eventId: Number } },
       // The event travels in memory only; a reloaded address without it leaves the page.
       [RouteNames.createTicket]: { path: 'kontrolle', stringify: { event: leftOutOfAddress } },
+      [RouteNames.camera]: 'kamera',
     },
   },
 };

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentPlaceholder } from './ContentPlaceholder';
+import { ContentScreen } from './ContentScreen';
 import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 import { useSignOut } from './useSignOut';
@@ -75,7 +75,12 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   // The content screen of the selected tab. A fresh key on every draw restarts it, so each
   // visit reloads its data.
   const _screenWidget = () => (
-    <ContentPlaceholder key={String(NumberUtility.randomNumberGenerate())} index={selectedIndex} />
+    <ContentScreen
+      key={String(NumberUtility.randomNumberGenerate())}
+      index={selectedIndex}
+      appState={appState}
+      onSelect={_onBottomButtonTap}
+    />
   );
 
   return (

@@ -8,17 +8,19 @@ import * as PreferenceStore from '../../storage/PreferenceStore';
 import { getPreferenceStore } from '../../storage/PreferenceStore';
 import { NumberUtility } from '../../utilities/NumberUtility';
 
-// Counts how often the content screen starts, by its tab index.
+// The content screens have tests of their own; here a stand-in names its tab and counts how
+// often it starts, by its tab index.
 const mockContentMounts: number[] = [];
-jest.mock('../ContentPlaceholder', () => {
+jest.mock('../ContentScreen', () => {
   const { createElement, useEffect } = jest.requireActual('react');
-  const actual = jest.requireActual('../ContentPlaceholder');
+  const { Text } = jest.requireActual('react-native');
+  const titles = ['Übersicht', 'Offene Termine', 'Abgeschlossene Termine'];
   return {
-    ContentPlaceholder: ({ index }: { index: number }) => {
+    ContentScreen: ({ index }: { index: number }) => {
       useEffect(() => {
         mockContentMounts.push(index);
       }, [index]);
-      return createElement(actual.ContentPlaceholder, { index });
+      return createElement(Text, { accessibilityRole: 'header' }, titles[index]);
     },
   };
 });
