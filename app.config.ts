@@ -16,10 +16,31 @@ const config: ExpoConfig = {
     bundleIdentifier: 'de.huepfburg.kontrolle',
     infoPlist: { CFBundleDevelopmentRegion: 'en_US' },
   },
-  android: { package: 'de.huepfburg.kontrolle' },
+  android: {
+    package: 'de.huepfburg.kontrolle',
+    // The app needs the camera and the network only; the template and expo-file-system's
+    // manifest bring these, and no plugin option leaves them out.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    'expo-secure-store',
+    // Sign-in uses no biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Photos only: no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Die App braucht die Kamera für die vier Fotos der Hüpfburgkontrolle: Rutsche, Vorderseite, Rückseite und Innenraum.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-web-browser',
     'expo-font',
     'expo-asset',

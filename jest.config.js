@@ -1,3 +1,8 @@
+const { buildPdfViewerPage } = require('./scripts/buildPdfViewerPage');
+
+// The data sheet viewer imports its page, which exists only once it is built.
+buildPdfViewerPage();
+
 // Three suites: the app under jest-expo, the local CRM service and the build scripts under plain Node.
 module.exports = {
   projects: [

@@ -6,6 +6,11 @@ const path = require('node:path');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+const { buildPdfViewerPage } = require('./scripts/buildPdfViewerPage');
+
+// The data sheet viewer page is an asset of the app, made from pdf.js before Metro resolves it.
+buildPdfViewerPage();
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app config while transforming, and Metro's cache does not know

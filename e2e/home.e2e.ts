@@ -29,3 +29,27 @@ for (const { what, record } of brokenRecords) {
     await saveScreen(page, `home-stored-record-${what.replaceAll(' ', '-')}`);
   });
 }
+
+test.describe('on a screen of three device pixels per point', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the logo is drawn from a vector or a picture with a pixel for every device pixel', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectHome(page);
+    const logo = page.locator('img').first();
+    await expect(logo).toHaveJSProperty('complete', true);
+
+    const drawn = await logo.evaluate((image: HTMLImageElement) => ({
+      vector: new URL(image.currentSrc || image.src).pathname.endsWith('.svg'),
+      pixelsHigh: image.naturalHeight,
+      shownHigh: image.parentElement?.getBoundingClientRect().height ?? 0,
+    }));
+    expect(drawn.shownHigh).toBeCloseTo(120, 0);
+    expect(drawn.vector || drawn.pixelsHigh >= 3 * drawn.shownHigh, JSON.stringify(drawn)).toBe(
+      true,
+    );
+    await saveScreen(page, 'home-logo-scale-3');
+  });
+});

@@ -1,52 +1,71 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
+import { focusedControl } from './support/focusedControl';
+import { holdLoginReplies } from './support/holdLoginReplies';
 import { openLogin } from './support/openLogin';
+import { fitLine, sampleSlide } from './support/sampleSlide';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
 import { submitLogin } from './support/submitLogin';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
-/** The password field's left edge in every frame for the next 1.5 s. */
-function sampleLoginFieldLeft(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const lefts: number[] = [];
-        const started = performance.now();
-        const sample = () => {
-          const field = document.querySelector('input[placeholder="Passwort"]');
-          if (field) lefts.push(field.getBoundingClientRect().left);
-          if (performance.now() - started < 1500) requestAnimationFrame(sample);
-          else resolve(lefts);
-        };
-        requestAnimationFrame(sample);
-      }),
-  );
-}
+const screenWidth = 390;
+const slideMs = 300;
 
-test('"Anmeldung" slides the login screen in from the right and "Zurück" returns Home', async ({
+test('"Anmeldung" slides the login screen in from the right edge, linearly, over a still Home screen', async ({
   page,
 }) => {
   await page.goto('/');
   await expectHome(page);
 
-  const lefts = sampleLoginFieldLeft(page);
-  await page.getByRole('button', { name: 'Anmeldung' }).click();
-  const samples = await lefts;
+  const sampling = sampleSlide(page, 1200);
+  await page.getByRole('button', { name: 'Anmeldung' }).tap();
+  const frames = await sampling;
 
-  const settled = samples.at(-1) ?? Number.NaN;
-  expect(settled).toBeLessThan(100);
-  const onTheWay = new Set(samples.filter((left) => left > settled + 20));
-  expect(onTheWay.size, 'frames with the screen still sliding in').toBeGreaterThanOrEqual(3);
-  const backwards = samples.filter((left, i) => i > 0 && left > (samples[i - 1] ?? left) + 1);
+  const homeAt = frames[0]?.below;
+  const shown = frames.filter((frame) => frame.entering !== null);
+  const restingAt = shown.at(-1)?.entering ?? Number.NaN;
+  const offsets = shown.map((frame) => ({ x: frame.t, y: (frame.entering ?? 0) - restingAt }));
+
+  // Nothing scrolls, and the Home screen stays where it was while it is laid out.
+  expect(frames.map((frame) => frame.scrolled)).toEqual(frames.map(() => 0));
+  expect(new Set(frames.map((frame) => frame.below).filter((left) => left !== null))).toEqual(
+    new Set([homeAt]),
+  );
+  // The page appears one full width to the right, then moves left only, at an even pace.
+  expect(offsets[0]?.y).toBeCloseTo(screenWidth, 0);
+  const backwards = offsets.filter((offset, i) => i > 0 && offset.y > (offsets[i - 1]?.y ?? 0));
   expect(backwards, 'frames moving back to the right').toEqual([]);
+  const moving = offsets.filter((offset) => offset.y > 0.5 && offset.y < screenWidth - 0.5);
+  expect(moving.length, 'frames on the way').toBeGreaterThanOrEqual(8);
+  const { slope, worst } = fitLine(moving);
+  expect(-slope, 'pixels per millisecond').toBeGreaterThan((0.8 * screenWidth) / slideMs);
+  expect(-slope, 'pixels per millisecond').toBeLessThan((1.25 * screenWidth) / slideMs);
+  expect(worst, 'distance of the farthest frame from an even slide').toBeLessThan(30);
+
+  // The user-name field takes the focus once the page stands.
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeFocused();
   await saveScreen(page, 'login');
 
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expectHome(page);
+});
+
+test('a field picked while the login screen slides in keeps the focus', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+  await page.getByRole('button', { name: 'Anmeldung' }).tap();
+  const password = page.getByPlaceholder('Passwort', { exact: true });
+  await password.focus();
+  await page.keyboard.type('ab');
+  await saveScreen(page, 'login-field-picked-early');
+
+  await page.keyboard.type('cd');
+  await expect(password).toHaveValue('abcd');
+  await expect(password).toBeFocused();
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toHaveValue('');
 });
 
 const blankInputs = [
@@ -98,4 +117,83 @@ test('the eye shows and hides the typed password', async ({ page }) => {
   await page.getByRole('button', { name: 'Passwort verbergen' }).click();
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveValue('geheim');
+});
+
+for (const how of ['tap', 'click'] as const) {
+  test(`a ${how} on the eye keeps the focus and the typing in the password field`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const password = page.getByPlaceholder('Passwort', { exact: true });
+    await password[how]();
+    await page.keyboard.type('ab');
+
+    await page.getByRole('button', { name: 'Passwort anzeigen' })[how]();
+    await page.keyboard.type('cd');
+    await expect(password).toHaveValue('abcd');
+    await expect(password).not.toHaveAttribute('type', 'password');
+
+    await page.getByRole('button', { name: 'Passwort verbergen' })[how]();
+    await page.keyboard.type('ef');
+    await expect(password).toHaveValue('abcdef');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toBeFocused();
+  });
+}
+
+test('the keyboard cannot start a second sign-in nor reach the form under the loader', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const requests = await holdLoginReplies(page, 1500);
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeFocused();
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect((await focusedControl(page)).name).toBe('Anmeldung');
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+  await page.keyboard.press('Enter');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect((await focusedControl(page, 'full-screen-loader')).name, `after ${key}`).toBe('none');
+  }
+  await page.keyboard.press('Enter');
+  await saveScreen(page, 'login-loader');
+
+  await expectSignedIn(page);
+  expect(requests).toHaveLength(1);
+});
+
+test('the form is one form for password managers and Enter in it submits nothing', async ({
+  page,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await openLogin(page);
+  const requests = watchLoginRequests(page);
+  const userName = page.getByPlaceholder('Benutzername / E-Mail Adresse');
+  const password = page.getByPlaceholder('Passwort', { exact: true });
+
+  await expect(userName).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  for (const field of [userName, password]) {
+    expect(await field.evaluate((element) => element.closest('form') !== null)).toBe(true);
+  }
+
+  await userName.fill('demo');
+  await userName.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill('demo');
+  await password.press('Enter');
+  // Nothing to wait for when nothing is sent; give a request time to show up.
+  await page.waitForTimeout(500);
+
+  expect(requests).toHaveLength(0);
+  expect(new URL(page.url()).pathname).toBe('/anmeldung');
+  await expect(userName).toHaveValue('demo');
+  expect(consoleLines.filter((line) => /not contained in a form/.test(line))).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { bottomEntry } from './support/bottomEntry';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
+import { focusedControl } from './support/focusedControl';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { storedRecord } from './support/storedRecord';
@@ -31,4 +32,39 @@ test('sign-out asks first: "Abbrechen" stays signed in, "Ja" signs out for good'
 
   await page.reload();
   await expectHome(page);
+});
+
+test('the keyboard stays in the sign-out question and returns to "Abmelden" after it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await bottomEntry(page, 'Offene Termine').click();
+  const question = page.getByText('Sind Sie sich sicher, dass Sie sich abmelden möchten?');
+
+  await bottomEntry(page, 'Abmelden').focus();
+  await page.keyboard.press('Enter');
+  await expect(question).toBeVisible();
+  expect(await focusedControl(page, 'logout-popup')).toEqual({
+    name: 'Abbrechen',
+    insideLayer: true,
+  });
+
+  for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    const focused = await focusedControl(page, 'logout-popup');
+    expect(focused.name === 'none' || focused.insideLayer, `${key} to ${focused.name}`).toBe(true);
+  }
+  // Where the bottom bar was one step back before: Enter there changes nothing below.
+  await page.getByRole('button', { name: 'Abbrechen' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  expect((await focusedControl(page)).name).toBe('none');
+  await page.keyboard.press('Enter');
+  await expect(question).toBeVisible();
+
+  await page.getByRole('button', { name: 'Abbrechen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(question).toBeHidden();
+  expect((await focusedControl(page)).name).toBe('Abmelden');
+  await expect(bottomEntry(page, 'Offene Termine')).toHaveAttribute('aria-selected', 'true');
+  expect(await storedRecord(page)).not.toBeNull();
 });

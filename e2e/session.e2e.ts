@@ -4,6 +4,7 @@ import { expectSignedIn } from './support/expectSignedIn';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { storedRecord } from './support/storedRecord';
+import { watchLoginRequests } from './support/watchLoginRequests';
 
 test('the demo customer signs in and sees the signed-in view', async ({ page }) => {
   await signIn(page);
@@ -33,4 +34,20 @@ test('a reload starts signed in', async ({ page }) => {
 
   await expectSignedIn(page);
   await saveScreen(page, 'signed-in-after-reload');
+});
+
+test('the login address while signed in leads to the start screen, not to a second sign-in', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page);
+  const requests = watchLoginRequests(page);
+
+  await page.goto('/anmeldung');
+
+  await expectSignedIn(page);
+  await expect(page.getByPlaceholder('Passwort', { exact: true })).toHaveCount(0);
+  expect(page.url()).toBe(`${baseURL}/`);
+  expect(requests).toHaveLength(0);
+  await saveScreen(page, 'signed-in-login-address');
 });

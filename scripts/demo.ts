@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -38,8 +38,8 @@ const originVariables = [
 const settingsStamp = path.join(distDir, 'demo-settings.json');
 
 // The app talks to the demo's own origin unless told otherwise; the build embeds these.
-function buildSettings(): Record<string, string> {
-  const origin = `http://localhost:${process.env.PORT || 8080}`;
+function buildSettings(port: number): Record<string, string> {
+  const origin = `http://localhost:${port}`;
   return Object.fromEntries(originVariables.map((name) => [name, process.env[name] || origin]));
 }
 
@@ -53,22 +53,61 @@ function buildIsCurrent(settings: Record<string, string>): boolean {
   );
 }
 
-function buildWebApp(settings: Record<string, string>): void {
-  console.log('Baue die Web-App nach dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+/**
+ * Runs the web export. Its console speaks English, so it is kept and shown only when the build
+ * fails; the demo reports its progress itself.
+ */
+function buildWebApp(settings: Record<string, string>): Promise<void> {
+  console.log('Die Web-App wird nach dist/ gebaut, das dauert etwa eine Minute ...');
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const build = spawn(expo, ['export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: 'inherit',
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('Der Web-Build ist fehlgeschlagen.');
-  fs.writeFileSync(settingsStamp, JSON.stringify(settings));
+  const output: Buffer[] = [];
+  build.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  build.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  const progress = setInterval(
+    () => console.log(`... der Build läuft noch (${seconds()} s)`),
+    20_000,
+  );
+  return new Promise((resolve, reject) => {
+    build.once('error', (failure) => {
+      clearInterval(progress);
+      reject(new Error(`Der Web-Build konnte nicht starten: ${failure.message}`));
+    });
+    build.once('close', (code) => {
+      clearInterval(progress);
+      if (code !== 0) {
+        process.stderr.write(Buffer.concat(output));
+        reject(
+          new Error('Der Web-Build ist fehlgeschlagen; oben steht die Ausgabe von expo export.'),
+        );
+        return;
+      }
+      fs.writeFileSync(settingsStamp, JSON.stringify(settings));
+      console.log(`Die Web-App ist gebaut (${seconds()} s).`);
+      resolve();
+    });
+  });
 }
 
 async function main(): Promise<void> {
-  const settings = buildSettings();
-  if (buildIsCurrent(settings)) console.log('Die Web-App in dist/ ist aktuell.');
-  else buildWebApp(settings);
-  const server = await runCrmServer({ staticDir: distDir });
+  // The port is taken first: the build embeds it, and a busy port should stop the demo at once.
+  const server = await runCrmServer(
+    { subject: 'die Demo', command: 'npm run demo' },
+    { staticDir: distDir },
+  );
+  try {
+    const settings = buildSettings(server.port);
+    if (buildIsCurrent(settings)) console.log('Die Web-App in dist/ ist aktuell.');
+    else await buildWebApp(settings);
+  } catch (failure) {
+    await server.close();
+    throw failure;
+  }
   // The build's default service origin is localhost; the same name keeps page and service on one origin.
   const address = server.url.replace('://127.0.0.1:', '://localhost:');
   console.log('');
@@ -81,6 +120,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((failure: unknown) => {
-  console.error(failure instanceof Error ? failure.message : failure);
+  console.error(failure instanceof Error ? failure.message : String(failure));
   process.exit(1);
 });

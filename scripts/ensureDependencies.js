@@ -1,6 +1,6 @@
 // Installs the locked dependencies when they are missing or older than the lock file,
 // so that `npm run demo` and `npm test` work straight after a fresh clone.
-const { execSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -19,6 +19,21 @@ function mtime(file) {
 
 const installedAt = mtime(installed);
 if (installedAt === null || installedAt < mtime(lockFile)) {
-  console.log('Installing the locked dependencies (npm ci) ...');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  console.log(
+    'Die festgelegten Abhängigkeiten werden installiert (npm ci), das kann einige Minuten dauern ...',
+  );
+  // npm speaks English; its output is shown only when the installation fails.
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    console.error(
+      'Die Installation mit npm ci ist fehlgeschlagen; oben steht die Ausgabe von npm.',
+    );
+    process.exit(1);
+  }
+  console.log('Die Abhängigkeiten sind installiert.');
 }

@@ -15,6 +15,8 @@ export type Answer = {
   delayMs?: number;
   // Drops the connection instead of answering.
   hangUp?: boolean;
+  // Drops the connection as soon as this many body bytes have arrived, before the body ends.
+  hangUpAfterBytes?: number;
 };
 
 export const jsonUtf8 = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -67,14 +69,32 @@ export class RecordingServer {
     this.inFlight += 1;
     this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
+    let received = 0;
+    let dropped = false;
+    const record = () =>
       this.requests.push({
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
         body: Buffer.concat(chunks),
       });
+    request.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      received += chunk.length;
+      const limit = this.answers[0]?.hangUpAfterBytes;
+      if (limit !== undefined && received >= limit && !dropped) {
+        dropped = true;
+        this.answers.shift();
+        this.inFlight -= 1;
+        record();
+        request.socket.destroy();
+      }
+    });
+    request.on('end', () => {
+      if (dropped) {
+        return;
+      }
+      record();
       const answer = this.answers.shift() ?? { status: 599 };
       setTimeout(() => {
         this.inFlight -= 1;

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -22,21 +26,28 @@ afterEach(() => {
   }
 });
 
-// A fresh start of the app whose device holds this sign-in record text (or nothing).
-export async function renderApp(storedSession: string | null = null) {
+// A fresh start of the app whose device holds this sign-in record text (or nothing); with
+// `initialState`, a start on the pages a web address names, as after a reload in the browser.
+export async function renderApp(
+  storedSession: string | null = null,
+  { initialState }: { initialState?: InitialState } = {},
+) {
   await startRunWithStoredSession(storedSession);
   const appState = new AppState();
   const navigation = createNavigationContainerRef();
   const view = render(
     <Provider store={createAppStore(appState)}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <AppNavigator />
         </NavigationContainer>
         <MessageBarHost />
       </SafeAreaProvider>
     </Provider>,
   );
+  // The first page opens with an animation that ends a few frames later, between the events of
+  // a test's first press unless it has ended here.
+  await letSlidesFinish();
   return { ...view, appState, navigation };
 }
 

@@ -2,6 +2,8 @@
 import vm from 'node:vm';
 import 'react-native-gesture-handler/jestSetup';
 
+import { NodeXmlHttpRequest } from './NodeXmlHttpRequest';
+
 // Jest does not evaluate app.config.ts; give the app the settings a build would embed.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -42,3 +44,8 @@ jest.mock('expo-secure-store', () => {
 // jest-expo installs expo/fetch over a stubbed native module, which reaches no server;
 // Node's own fetch does real HTTP.
 globalThis.fetch = vm.runInThisContext('fetch');
+// Node has no XMLHttpRequest, which the photo upload goes through; this one does real HTTP too.
+globalThis.XMLHttpRequest = NodeXmlHttpRequest as unknown as typeof XMLHttpRequest;
+
+// The web view is native; Jest draws a stand-in that records what the app hands the page.
+jest.mock('react-native-webview', () => jest.requireActual('./FakeWebView'));

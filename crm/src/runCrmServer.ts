@@ -1,5 +1,13 @@
 import { startCrmServer, type CrmServer, type CrmServerOptions } from './server';
 
+/** How the failure text names what was started and the command to start it again. */
+export interface StartCommand {
+  /** "die Demo", "den CRM-Dienst" */
+  readonly subject: string;
+  /** "npm run demo" */
+  readonly command: string;
+}
+
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const port = Number(text);
@@ -8,22 +16,59 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+/** One German line for a start that failed at the socket, with what to try instead. */
+function startFailureText(failure: unknown, port: number, host: string, start: StartCommand) {
+  const code = (failure as NodeJS.ErrnoException).code;
+  const again = (setting: string) => `${setting} ${start.command}`;
+  switch (code) {
+    case 'EADDRINUSE':
+      return (
+        `Port ${port} ist belegt. Starten Sie ${start.subject} mit einem anderen Port, ` +
+        `z. B. ${again(`PORT=${port === 65535 ? 8081 : port + 1}`)}.`
+      );
+    case 'EACCES':
+      return (
+        `Port ${port} darf dieser Benutzer nicht öffnen. Starten Sie ${start.subject} mit einem ` +
+        `Port ab 1024, z. B. ${again('PORT=8080')}.`
+      );
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+      return (
+        `Die Adresse HOST=${host} gibt es auf diesem Rechner nicht. Starten Sie ${start.subject} ` +
+        `mit HOST=127.0.0.1, z. B. ${again('HOST=127.0.0.1')}.`
+      );
+    default:
+      return code !== undefined || !(failure instanceof Error)
+        ? `Der lokale CRM-Dienst konnte nicht starten (${code ?? String(failure)}).`
+        : `Der lokale CRM-Dienst konnte nicht starten: ${failure.message}`;
+  }
+}
+
 /**
  * Starts the service as a command: settings from the environment (PORT, HOST, CRM_DB_FILE,
- * CRM_KEEP_DB=1), one log line per request on stdout, a clean stop on SIGINT and SIGTERM.
+ * CRM_KEEP_DB=1), one log line per request on stdout, a clean stop on SIGINT and SIGTERM. A
+ * start that fails fails with one German line that says what to do.
  */
 export async function runCrmServer(
+  start: StartCommand,
   options: Pick<CrmServerOptions, 'staticDir'> = {},
 ): Promise<CrmServer> {
   const env = process.env;
-  const server = await startCrmServer({
-    ...options,
-    port: portFromEnv(env.PORT),
-    host: env.HOST || '127.0.0.1',
-    dbFile: env.CRM_DB_FILE || undefined,
-    keepDb: env.CRM_KEEP_DB === '1',
-    log: (line) => console.log(line),
-  });
+  const port = portFromEnv(env.PORT);
+  const host = env.HOST || '127.0.0.1';
+  let server: CrmServer;
+  try {
+    server = await startCrmServer({
+      ...options,
+      port,
+      host,
+      dbFile: env.CRM_DB_FILE || undefined,
+      keepDb: env.CRM_KEEP_DB === '1',
+      log: (line) => console.log(line),
+    });
+  } catch (failure) {
+    throw new Error(startFailureText(failure, port, host, start));
+  }
   const stop = (signal: string) => {
     console.log(`${signal}: der lokale CRM-Dienst wird beendet.`);
     server.close().then(
@@ -33,6 +78,5 @@ export async function runCrmServer(
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  console.log(`Lokaler CRM-Dienst (nur für Entwicklung und Tests) läuft unter ${server.url}`);
   return server;
 }

@@ -25,6 +25,25 @@ export const otherCustomerCredentials: SeedCustomer = {
   mail: 'leitung@kita-sonnenschein.example',
 };
 
+/** A customer without any appointment. */
+export const noEventsCredentials: SeedCustomer = {
+  id: 4713,
+  userName: 'neukunde',
+  password: 'Neukunde-2025',
+  mail: 'nora.neumann@example.com',
+};
+
+/**
+ * A customer whose appointments are the cases the event screens draw differently: open and ended,
+ * with and without a filed inspection, without title, category, description or end time.
+ */
+export const casesCustomerCredentials: SeedCustomer = {
+  id: 4714,
+  userName: 'vereinsfest',
+  password: 'Vereinsfest-2025',
+  mail: 'vorstand@tsv-vogelsang.example',
+};
+
 const officeUserId = 17;
 const germany = 276;
 
@@ -39,12 +58,12 @@ function insertRow(db: CrmDatabase, table: string, row: Row): number {
 }
 
 interface EventSeed {
-  readonly title: string;
-  readonly description: string;
+  readonly title: string | null;
+  readonly description: string | null;
   readonly category: number | null;
   /** Days from today and local clock time "HH:mm". */
   readonly start: readonly [number, string];
-  readonly end: readonly [number, string];
+  readonly end: readonly [number, string] | null;
   readonly street: string;
   readonly zip: number;
   readonly city: string;
@@ -176,6 +195,75 @@ const otherEvents: readonly EventSeed[] = [
   },
 ];
 
+const vogelsang = {
+  street: 'Sportplatzweg 2',
+  zip: 79194,
+  city: 'Gundelfingen',
+  state: 'Baden-Württemberg',
+};
+
+const casesEvents: readonly EventSeed[] = [
+  {
+    title: 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang',
+    description:
+      'Aufbau neben dem <b>Vereinsheim</b>, nicht auf dem Rasen.\nStrom aus dem Geräteraum.\n\nAnsprechpartner: Herr Vogel, 0160 1234567',
+    category: 1,
+    start: [1, '09:00'],
+    end: [1, '20:00'],
+    ...vogelsang,
+  },
+  {
+    title: 'Hüpfburg Dschungel – Jugendturnier',
+    description: 'Kontrolle ist erfolgt.',
+    category: 2,
+    start: [3, '08:00'],
+    end: [3, '18:00'],
+    ...vogelsang,
+    inspected: true,
+  },
+  {
+    title: 'Hüpfburg Piratenschiff – Sommerlager',
+    description: '   ',
+    category: null,
+    start: [5, '10:00'],
+    end: [7, '12:00'],
+    ...vogelsang,
+  },
+  {
+    title: null,
+    description: 'Im Kalender ohne Titel eingetragen.',
+    category: 3,
+    start: [8, '14:00'],
+    end: [8, '17:00'],
+    ...vogelsang,
+  },
+  {
+    title: 'Hüpfburg Zirkus – Tag der offenen Tür',
+    description: 'Ende noch offen.',
+    category: 1,
+    start: [10, '10:00'],
+    end: null,
+    ...vogelsang,
+  },
+  {
+    title: 'Hüpfburg Einhorn – Weihnachtsfeier',
+    description: 'In der Halle aufgebaut.',
+    category: 3,
+    start: [-30, '15:00'],
+    end: [-30, '19:00'],
+    ...vogelsang,
+    inspected: true,
+  },
+  {
+    title: 'Hüpfburg Drache – Herbstfest',
+    description: 'Ohne Kontrolle zurückgegeben.',
+    category: 2,
+    start: [-14, '11:00'],
+    end: [-14, '18:00'],
+    ...vogelsang,
+  },
+];
+
 function localTime(now: Date, [days, clock]: readonly [number, string]): string {
   const [hours, minutes] = clock.split(':').map(Number);
   return formatDbTime(
@@ -194,7 +282,7 @@ function insertEvents(
       title: event.title,
       location: `${event.street}, ${event.zip} ${event.city}`,
       startTime: localTime(now, event.start),
-      endTime: localTime(now, event.end),
+      endTime: event.end === null ? null : localTime(now, event.end),
       description: event.description,
       calendarCategoriesId: event.category,
       calendarTypeId: 1,
@@ -272,7 +360,22 @@ export function seedDatabase(db: CrmDatabase, now: Date): void {
       mobilePhoneNumber: '+49 160 9876543',
       groups: 'Kunden',
     });
+    insertCustomer(db, noEventsCredentials, {
+      firm: null,
+      name: 'Neumann',
+      firstName: 'Nora',
+      mobilePhoneNumber: null,
+      groups: 'Kunden',
+    });
+    insertCustomer(db, casesCustomerCredentials, {
+      firm: 'TSV Vogelsang 1898 e. V.',
+      name: 'Vogel',
+      firstName: 'Vera',
+      mobilePhoneNumber: '+49 160 1234567',
+      groups: 'Kunden,Vereine',
+    });
     insertEvents(db, demoCredentials.id, demoEvents, now);
     insertEvents(db, otherCustomerCredentials.id, otherEvents, now);
+    insertEvents(db, casesCustomerCredentials.id, casesEvents, now);
   })();
 }

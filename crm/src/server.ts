@@ -5,6 +5,7 @@ import path from 'node:path';
 import { crmSettingsFromEnv } from './crmSettings';
 import { openDatabase, type CrmDatabase } from './db/openDatabase';
 import { createRequestHandler } from './http/handleRequest';
+import { staticSite } from './http/serveStatic';
 import { isSeeded, seedDatabase } from './seed';
 
 export interface CrmServerOptions {
@@ -54,7 +55,8 @@ export async function startCrmServer(options: CrmServerOptions = {}): Promise<Cr
       db,
       settings: crmSettingsFromEnv(),
       now,
-      staticDir: options.staticDir === undefined ? undefined : path.resolve(options.staticDir),
+      staticSite:
+        options.staticDir === undefined ? undefined : staticSite(path.resolve(options.staticDir)),
       datasheet: () => (datasheet ??= loadDatasheetRenderer()()),
     },
     options.log ?? (() => {}),

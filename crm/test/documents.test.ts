@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { rawRequest } from './rawHttp';
 import { startTestCrm, type TestCrm } from './testCrm';
 
 let crm: TestCrm;
@@ -25,27 +25,10 @@ afterAll(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
-/** A GET with the path sent exactly as written, without the client normalising it. */
-function rawGet(
-  rawPath: string,
-  method = 'GET',
-): Promise<{ status: number; type?: string; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(`${crm.server.url}/`, { method, path: rawPath }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          type: response.headers['content-type'],
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
+const rawGet = async (rawPath: string) => {
+  const reply = await rawRequest(crm.server.url, { path: rawPath });
+  return { status: reply.status, type: reply.headers['content-type'], body: reply.body };
+};
 
 /** The text drawn on the pages: each run is an array of hex strings and kerning numbers in a deflated stream. */
 function pageText(pdf: Buffer): string {
@@ -101,12 +84,46 @@ async function withCommandLineService(
   return exited;
 }
 
+/** The text of each page as pdf.js reads it for its text layer (pdf.js ships as ES modules only). */
+function textLayerOf(pdf: Buffer): Promise<string[]> {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'crm-pdf-')), 'Datenblatt.pdf');
+  fs.writeFileSync(file, pdf);
+  const pdfjs = require.resolve('pdfjs-dist/legacy/build/pdf.mjs');
+  const script = `
+    import fs from 'node:fs';
+    const { getDocument } = await import(${JSON.stringify(`file://${pdfjs}`)});
+    const data = new Uint8Array(fs.readFileSync(process.argv[1]));
+    const document = await getDocument({ data, verbosity: 0 }).promise;
+    const pages = [];
+    for (let number = 1; number <= document.numPages; number++) {
+      const content = await (await document.getPage(number)).getTextContent();
+      pages.push(content.items.map((item) => item.str + (item.hasEOL ? ' ' : '')).join(''));
+    }
+    process.stdout.write(JSON.stringify(pages));
+  `;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', script, file], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (data: Buffer) => (output += data.toString()));
+    child.once('exit', (code) => {
+      fs.rmSync(path.dirname(file), { recursive: true, force: true });
+      if (code === 0) resolve(JSON.parse(output) as string[]);
+      else reject(new Error(`pdf.js stopped with ${code}`));
+    });
+  });
+}
+
 describe('hygiene data sheet', () => {
-  it('is a PDF of at least two pages about cleaning, disinfection and inspection', async () => {
+  it('is a PDF of at least two pages about cleaning, disinfection and inspection, never kept by a cache', async () => {
     const exitCode = await withCommandLineService(async (url) => {
       const response = await fetch(`${url}/holvik/Datenblatt.pdf`);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('application/pdf');
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      expect(response.headers.get('etag')).toBeNull();
+      expect(response.headers.get('last-modified')).toBeNull();
       const pdf = Buffer.from(await response.arrayBuffer());
       expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
       expect(pdf.toString('latin1').match(/\/Type \/Page\b/g)?.length).toBeGreaterThanOrEqual(2);
@@ -114,6 +131,10 @@ describe('hygiene data sheet', () => {
       for (const word of ['Reinigung', 'Desinfektion', 'Trocknung', 'Lagerung', 'Sichtprüfung']) {
         expect(text).toContain(word);
       }
+      const textLayer = await textLayerOf(pdf);
+      expect(textLayer.length).toBeGreaterThanOrEqual(2);
+      expect(textLayer[0]).toContain('Hygiene-Datenblatt für Hüpfburgen');
+      expect(textLayer.join(' ')).toContain('mit der App „Hüpfburg Kontrolle“');
     });
     expect(exitCode).toBe(0);
   }, 30000);

@@ -1,60 +1,26 @@
 import http from 'node:http';
 
+import { streamRequest } from './rawHttp';
 import { startTestCrm, type TestCrm } from './testCrm';
 
 let crm: TestCrm;
 let token: string;
-const logLines: string[] = [];
 
 beforeAll(async () => {
-  crm = await startTestCrm({ log: (line) => logLines.push(line) });
+  crm = await startTestCrm();
   token = await crm.login();
 });
 afterAll(() => crm.server.close());
 
-interface StreamResult {
-  status: number;
-  body: string;
-  written: number;
-}
-
-/** Sends chunked bytes until the server answers or `total` bytes are out. */
-function streamBody(total: number): Promise<StreamResult> {
-  return new Promise((resolve, reject) => {
-    const chunk = Buffer.alloc(1024 * 1024, 0x20);
-    let written = 0;
-    let answered = false;
-    const request = http.request(
-      `${crm.server.url}/v14/model/File`,
-      { method: 'POST', headers: { token, 'Content-Type': 'application/json' } },
-      (response) => {
-        answered = true;
-        let body = '';
-        response.on('data', (data: Buffer) => (body += data.toString()));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, written }));
-      },
-    );
-    // The service closes the connection after its answer while we may still be writing.
-    request.on('error', (error) => (answered ? undefined : reject(error)));
-    const pump = () => {
-      while (!answered && written < total) {
-        written += chunk.length;
-        if (!request.write(chunk)) {
-          request.once('drain', pump);
-          return;
-        }
-      }
-      if (!answered) request.end();
-    };
-    pump();
-  });
-}
-
 describe('request limits', () => {
   it('answers a body beyond 64 MiB with 413 without waiting for all of it', async () => {
-    const result = await streamBody(200 * 1024 * 1024);
+    const result = await streamRequest(
+      crm.server.url,
+      { path: '/v14/model/File', headers: { token, 'Content-Type': 'application/json' } },
+      { chunk: Buffer.alloc(1024 * 1024, 0x20), total: 200 * 1024 * 1024 },
+    );
     expect(result.status).toBe(413);
-    expect(JSON.parse(result.body)).toEqual({ message: expect.any(String) });
+    expect(JSON.parse(result.body.toString())).toEqual({ message: expect.any(String) });
     expect(result.written).toBeLessThan(100 * 1024 * 1024);
     expect((await crm.request('GET', '/v14/model/CalendarEvent?limit=1', { token })).status).toBe(
       200,
@@ -150,7 +116,7 @@ describe('cross-origin requests', () => {
 
 describe('request log', () => {
   it('writes method, path, status and time, never the token, the query or the body', async () => {
-    logLines.length = 0;
+    crm.logLines.length = 0;
     const secretTitle = 'Geheimer Titel';
     await crm.request(
       'GET',
@@ -159,10 +125,10 @@ describe('request log', () => {
     );
     await crm.request('POST', '/v14/model/Task', { token, body: { 'Task.name': secretTitle } });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(logLines).toEqual([
+    expect(crm.logLines).toEqual([
       expect.stringMatching(/^GET \/v14\/model\/CalendarEvent 200 \d+ms$/),
       expect.stringMatching(/^POST \/v14\/model\/Task 403 \d+ms$/),
     ]);
-    expect(logLines.join('\n')).not.toContain(token);
+    expect(crm.logLines.join('\n')).not.toContain(token);
   });
 });

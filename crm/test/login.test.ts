@@ -57,9 +57,9 @@ describe('customer login', () => {
       salt: Buffer;
       passwordHash: Buffer;
     }[];
-    expect(logins).toHaveLength(2);
-    const [demo, other] = logins;
-    expect(demo?.salt.equals(other?.salt ?? Buffer.alloc(0))).toBe(false);
+    expect(logins).toHaveLength(crm.count('Customer'));
+    expect(new Set(logins.map((login) => login.salt.toString('hex'))).size).toBe(logins.length);
+    const [demo] = logins;
     expect(
       crypto
         .scryptSync(demoCredentials.password, demo?.salt ?? '', 64)

@@ -38,8 +38,6 @@ const openEventWithoutLink = () =>
       )
       .get(demoCredentials.id) as { id: number }
   ).id;
-const blobToFile = (query: string) =>
-  fetch(`${crm.server.url}/crm/index.php/tamaro_api/blobToFile?${query}`);
 
 describe('filing an inspection', () => {
   const photos = [
@@ -113,50 +111,6 @@ describe('filing an inspection', () => {
 
   it('answers an empty file list with an empty list', async () => {
     expect(await post('File', [])).toEqual([]);
-  });
-
-  /** A file record of a new task and folder, holding `content` as its file text. */
-  const fileRecordHolding = async (content: string) => {
-    const task = (await post('Task', inspectionBodies.task(demoCredentials.id))) as Row;
-    const taskId = task['Task.id'] as number;
-    const folder = (await post('Folder', inspectionBodies.folder(taskId))) as Row;
-    const body = inspectionBodies.file(taskId, folder['Folder.id'] as number, Buffer.alloc(0), {
-      'File.file': content,
-    });
-    const [file] = (await post('File', [body])) as Row[];
-    return file?.['File.id'] as number;
-  };
-
-  it('turns a file record’s Base64 content into a stored binary file, once', async () => {
-    const photo = photos[1] as Buffer;
-    const id = await fileRecordHolding(photo.toString('base64'));
-    for (let attempt = 0; attempt < 2; attempt++) {
-      const reply = await blobToFile(`db_name=verdaloft&id=${id}`);
-      expect(reply.status).toBe(200);
-      expect(await reply.json()).toEqual({ id, converted: true, bytes: photo.length });
-    }
-    const stored = crm.server.db
-      .prepare('SELECT "content" FROM "_storedFile" WHERE "fileId" = ?')
-      .get(id) as { content: Buffer };
-    expect(stored.content.equals(photo)).toBe(true);
-    const record = crm.server.db.prepare('SELECT "file" FROM "File" WHERE "id" = ?').get(id);
-    expect(record).toEqual({ file: null });
-  });
-
-  it.each([
-    ['an unknown file', 'db_name=verdaloft&id=424242', 404],
-    ['another database', 'db_name=andere&id=1', 404],
-    ['an id that is no number', 'db_name=verdaloft&id=1%20OR%201=1', 400],
-  ])('answers the blob conversion of %s with %i', async (_case, query, status) => {
-    expect((await blobToFile(query)).status).toBe(status);
-  });
-
-  it('refuses to convert content that is no Base64', async () => {
-    const before = crm.count('_storedFile');
-    const id = await fileRecordHolding('data:image/jpeg;base64,AAAA');
-    const reply = await blobToFile(`db_name=verdaloft&id=${id}`);
-    expect(reply.status).toBe(400);
-    expect(crm.count('_storedFile')).toBe(before);
   });
 });
 

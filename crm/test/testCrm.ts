@@ -10,6 +10,8 @@ export interface Reply {
 
 export interface TestCrm {
   readonly server: CrmServer;
+  /** The service's log, one entry per line. */
+  readonly logLines: string[];
   request(
     method: string,
     path: string,
@@ -36,7 +38,13 @@ export function loginBody(
 
 /** A fresh service with its seeded data on a free port of 127.0.0.1. */
 export async function startTestCrm(options: CrmServerOptions = {}): Promise<TestCrm> {
-  const server = await startCrmServer({ port: 0, dbFile: ':memory:', ...options });
+  const logLines: string[] = [];
+  const server = await startCrmServer({
+    port: 0,
+    dbFile: ':memory:',
+    log: (line) => logLines.push(line),
+    ...options,
+  });
   const request: TestCrm['request'] = async (method, path, { token, body } = {}) => {
     const response = await fetch(server.url + path, {
       method,
@@ -55,6 +63,7 @@ export async function startTestCrm(options: CrmServerOptions = {}): Promise<Test
   };
   return {
     server,
+    logLines,
     request,
     async login(customer = demoCredentials) {
       const reply = await request('POST', '/v14/auth/customer', {

@@ -4,9 +4,9 @@ import { expectSignedIn } from './expectSignedIn';
 import { openLogin } from './openLogin';
 import { submitLogin } from './submitLogin';
 
-/** Signs the demo customer in through the screens and waits for the signed-in view. */
-export async function signIn(page: Page): Promise<void> {
+/** Signs a customer (the demo customer unless told) in through the screens and waits for the signed-in view. */
+export async function signIn(page: Page, userName = 'demo', password = 'demo'): Promise<void> {
   await openLogin(page);
-  await submitLogin(page, 'demo', 'demo');
+  await submitLogin(page, userName, password);
   await expectSignedIn(page);
 }

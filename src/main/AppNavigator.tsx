@@ -1,12 +1,27 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, type ReactNode } from 'react';
 
+import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
+import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
+import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
+import { lazyScreen } from '../components/navigation/lazyScreen';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
+import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
 import { Login } from '../screens/common/Login';
+import { loadSignedInScreens } from '../screens/loadSignedInScreens';
+
+// The screens behind the sign-in load on first use, outside the web start-up bundle.
+const HygieneData = lazyScreen(() => loadSignedInScreens().then((m) => m.HygieneData));
+const EventList = lazyScreen(() => loadSignedInScreens().then((m) => m.EventList));
+const EventDetails = lazyScreen(() => loadSignedInScreens().then((m) => m.EventDetails));
+const CreateTicketPage = lazyScreen(() => loadSignedInScreens().then((m) => m.CreateTicketRoute));
+const HandleCamera = lazyScreen(() => loadSignedInScreens().then((m) => m.HandleCamera));
 
 const Stack = createStackNavigator();
 
@@ -14,15 +29,64 @@ function StartRoute() {
   return <CustomNavigation appState={useAppState()} />;
 }
 
+// The login screen is for signed-out customers: a signed-in one who reaches it (by its web
+// address, say) is taken to the start screen instead of signing in a second time.
 function LoginRoute() {
-  return <Login appState={useAppState()} />;
+  const appState = useAppState();
+  const navigation = useNavigation<AppNavigation>();
+  const signedIn = useSignedInAlready(appState);
+
+  useEffect(() => {
+    if (signedIn) RouteUtils.changeMainRouteNamed(navigation);
+  }, [signedIn, navigation]);
+
+  return signedIn === false ? <Login appState={appState} /> : null;
+}
+
+// The pages under the top one stay on screen while it slides over them: out of reach of the
+// keyboard and screen readers, as the stack already keeps them out of reach of touches.
+function PageLayout({ children }: { children: ReactNode }) {
+  return <InertWhen inert={!useIsFocused()}>{children}</InertWhen>;
+}
+
+// Pushed by the event details with the event they loaded.
+function CreateTicketRoute({ route }: StackScreenProps<ParamListBase>) {
+  const event = (route.params as { event?: unknown } | undefined)?.event;
+  return <CreateTicketPage event={event} appState={useAppState()} />;
+}
+
+function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
+  const appState = useAppState();
+  const mode = route.name === RouteNames.eventsClosed ? 'closed' : 'open';
+  return (
+    <SignedInOnly appState={appState}>
+      <EventList appState={appState} mode={mode} />
+    </SignedInOnly>
+  );
+}
+
+function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
+  const appState = useAppState();
+  const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
+  return (
+    <SignedInOnly appState={appState}>
+      <EventDetails appState={appState} eventId={eventId} />
+    </SignedInOnly>
+  );
 }
 
 export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ColorConstants.white } }}
+      screenOptions={{
+        headerShown: false,
+        // In the browser a page of any other header mode grows with its content instead of
+        // filling the window, and a long list in it then draws every row at once.
+        headerMode: 'float',
+        cardStyle: { backgroundColor: ColorConstants.white },
+      }}
+      screenLayout={({ children }) => <PageLayout>{children}</PageLayout>}
       screenListeners={({ route }) => ({
         // A page closed by the back action or a reset hands back no result.
         beforeRemove: () =>
@@ -36,6 +100,24 @@ export function AppNavigator() {
       <Stack.Screen
         name={RouteNames.login}
         component={LoginRoute}
+        options={CustomPageTransitionRoute()}
+      />
+      <Stack.Screen name={RouteNames.hygieneData} component={HygieneData} />
+      <Stack.Screen name={RouteNames.eventsOpen} component={EventListRoute} />
+      <Stack.Screen name={RouteNames.eventsClosed} component={EventListRoute} />
+      <Stack.Screen
+        name={RouteNames.eventDetails}
+        component={EventDetailsRoute}
+        options={CustomPageTransitionRoute(300)}
+      />
+      <Stack.Screen
+        name={RouteNames.createTicket}
+        component={CreateTicketRoute}
+        options={CustomPageTransitionRoute()}
+      />
+      <Stack.Screen
+        name={RouteNames.camera}
+        component={HandleCamera}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
@@ -30,19 +31,32 @@ const theme: Theme = {
   },
 };
 
-// Web addresses of the named routes, so that reloading the page keeps the signed-in start screen.
-const linking: LinkingOptions<ParamListBase> = {
+// A param that stringifies to "undefined" stays out of the address.
+const leftOutOfAddress = () => String(undefined);
+
+// Web addresses of the named routes, so that reloading the page keeps the page it shows.
+export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
     initialRouteName: RouteNames.home,
     screens: {
       [RouteNames.home]: '',
       [RouteNames.login]: 'anmeldung',
+      [RouteNames.hygieneData]: 'hygiene-datenblatt',
+      [RouteNames.eventsOpen]: 'termine/offen',
+      [RouteNames.eventsClosed]: 'termine/erledigt',
+      [RouteNames.eventDetails]: { path: 'termine/:eventId', parse: { eventId: Number } },
+      // The event travels in memory only; a reloaded address without it leaves the page.
+      [RouteNames.createTicket]: { path: 'kontrolle', stringify: { event: leftOutOfAddress } },
+      [RouteNames.camera]: 'kamera',
     },
   },
 };
 
 const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
+
+// After a fault the app starts again at its start screen, whatever page it was on.
+const startState = { routes: [{ name: RouteNames.home }] };
 
 export function MyApp({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
@@ -52,10 +66,22 @@ export function MyApp({ store }: { store: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar style="dark" />
-        <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
-          <AppNavigator />
-        </NavigationContainer>
-        <MessageBarHost />
+        <AppErrorBoundary>
+          {(restarts) => (
+            <>
+              <NavigationContainer
+                key={restarts}
+                initialState={restarts > 0 ? startState : undefined}
+                theme={theme}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              <MessageBarHost />
+            </>
+          )}
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </Provider>
   );

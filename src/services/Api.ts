@@ -1,5 +1,6 @@
 import { CalendarEventQuery } from './CalendarEventQuery';
-import { sendRequest } from './HttpClient';
+import { sendWithProgress, uploadBody, type UploadProgress } from './FileUpload';
+import { type HttpReply, type HttpRequest, sendRequest } from './HttpClient';
 import { percentEncode } from './PercentEncoding';
 import { loginReplyJson, modelReplyJson } from './StatusConvention';
 import { ServiceConstants } from '../components/constants/ServiceConstants';
@@ -9,14 +10,13 @@ import { SessionRecord } from '../components/storage/SessionRecord';
 import type { AuthenticationData } from '../models/service/AuthenticationData';
 import { CalendarEventTask } from '../models/service/CalendarEventTask';
 import { Customer } from '../models/service/Customer';
-import { JsonReader } from '../models/service/JsonReader';
 import { ServiceFailure } from '../models/service/ServiceFailure';
 import { Ticket } from '../models/service/Ticket';
 import { TmEvent } from '../models/service/TmEvent';
 import { TmFile } from '../models/service/TmFile';
 import { TmFolder } from '../models/service/TmFolder';
 
-export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
+export type { UploadProgress } from './FileUpload';
 
 export const missingTokenText =
   'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';
@@ -27,10 +27,25 @@ async function modelGet(address: string): Promise<unknown> {
   return modelReplyJson(await sendRequest({ method: 'GET', url, headers }));
 }
 
-async function modelPost(model: string, body: string): Promise<unknown> {
+async function modelPost(
+  model: string,
+  body: string,
+  send: (request: HttpRequest) => Promise<HttpReply> = sendRequest,
+): Promise<unknown> {
   const headers = await Api.headerData();
   const url = ServiceConstants.modelBaseUrl + model;
-  return modelReplyJson(await sendRequest({ method: 'POST', url, headers, body }));
+  return modelReplyJson(await send({ method: 'POST', url, headers, body }));
+}
+
+// The CRM turns each stored blob into a file, one after the other; only a lost connection
+// matters here, not the answer.
+async function convertBlobs(files: TmFile[]): Promise<void> {
+  for (const file of files) {
+    if (file.id !== null) {
+      const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
+      await sendRequest({ method: 'GET', url, headers: {} });
+    }
+  }
 }
 
 export class Api {
@@ -62,12 +77,12 @@ export class Api {
 
   static async getEvents(customerId: number, mode: string): Promise<TmEvent[]> {
     const json = await modelGet(CalendarEventQuery.list(customerId, mode, new Date()));
-    return JsonReader.objects(json, 'Antwort').map((row) => TmEvent.fromJson(row));
+    return TmEvent.listFromJson(json);
   }
 
   static async getEventDetails(eventId: number): Promise<TmEvent> {
     const json = await modelGet(CalendarEventQuery.details(eventId));
-    const [first] = JsonReader.objects(json, 'Antwort').map((row) => TmEvent.fromJson(row));
+    const [first] = TmEvent.listFromJson(json);
     if (first === undefined) {
       throw new ServiceFailure('format', `Termin ${eventId} wurde nicht gefunden.`);
     }
@@ -87,16 +102,11 @@ export class Api {
     objects: Record<string, unknown>[],
     onProgress?: UploadProgress,
   ): Promise<TmFile[]> {
-    void onProgress;
-    const json = await modelPost('File', JSON.stringify(objects));
-    const files = JsonReader.objects(json, 'Antwort').map((row) => TmFile.fromJson(row));
-    // The CRM turns each stored blob into a file; only a lost connection matters here.
-    for (const file of files) {
-      if (file.id !== null) {
-        const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
-        await sendRequest({ method: 'GET', url, headers: {} });
-      }
-    }
+    const json = await modelPost('File', uploadBody(objects), (request) =>
+      sendWithProgress(request, onProgress),
+    );
+    const files = TmFile.listFromJson(json);
+    await convertBlobs(files);
     return files;
   }
 

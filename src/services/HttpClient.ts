@@ -13,10 +13,17 @@ export type HttpReply = {
   body: Uint8Array;
 };
 
-const encoder = new TextEncoder();
+// What the user reads for every lost or refused connection; the platform's own error text
+// ("Failed to fetch", "Network request failed") is English and tells him nothing.
+export const noConnectionText =
+  'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
+
+export function transportFailure(): ServiceFailure {
+  return new ServiceFailure('transport', noConnectionText);
+}
 
 // A body travels as UTF-8, so its content type says so.
-function headersWithCharset(headers: Record<string, string>): Record<string, string> {
+export function headersWithCharset(headers: Record<string, string>): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     const isContentType = name.toLowerCase() === 'content-type';
@@ -26,27 +33,21 @@ function headersWithCharset(headers: Record<string, string>): Record<string, str
   return result;
 }
 
-function transportFailure(error: unknown): ServiceFailure {
-  const cause =
-    error instanceof Error && error.cause instanceof Error ? ` (${error.cause.message})` : '';
-  const reason = error instanceof Error ? error.message : String(error);
-  return new ServiceFailure('transport', `Keine Verbindung zum Server: ${reason}${cause}`);
-}
-
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: hasBody ? headersWithCharset(request.headers) : request.headers,
-      body: hasBody ? encoder.encode(request.body) : undefined,
+      // fetch encodes a text body as UTF-8 itself; a copy of our own would only cost time.
+      body: request.body,
     });
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
       body: new Uint8Array(await response.arrayBuffer()),
     };
-  } catch (error) {
-    throw transportFailure(error);
+  } catch {
+    throw transportFailure();
   }
 }

@@ -18,7 +18,7 @@ function replyJson(reply: HttpReply): unknown {
 }
 
 function notFound(reply: HttpReply): ServiceFailure {
-  const message = JsonReader.textValue(replyJson(reply), 'Antwort (Status 404)');
+  const message = JsonReader.requiredText(replyJson(reply), 'Antwort (Status 404)');
   return new ServiceFailure('notFound', notFoundPrefix + message);
 }
 
@@ -31,7 +31,7 @@ export function modelReplyJson(reply: HttpReply): unknown {
       throw notFound(reply);
     case 401: {
       const body = JsonReader.object(replyJson(reply), 'Antwort (Status 401)');
-      throw new ServiceFailure('status', JsonReader.requiredText(body, 'message'));
+      throw new ServiceFailure('status', JsonReader.requiredText(body.message, 'message'));
     }
     default:
       throw new ServiceFailure('status', somethingWentWrong);

@@ -5,15 +5,16 @@ import { customerLogin } from '../auth/customerLogin';
 import type { CrmSettings } from '../crmSettings';
 import { applyCors } from './cors';
 import { badRequest, HttpError } from './HttpError';
-import { readJsonBody } from './readJsonBody';
+import { RequestAborted } from './readBody';
+import { bodyLimits, readJsonBody } from './readJsonBody';
 import { sendBody, sendFailure, sendJson } from './reply';
-import { serveStatic } from './serveStatic';
+import { serveStatic, type StaticSite } from './serveStatic';
 import type { CrmDatabase } from '../db/openDatabase';
 import { CrmSchema } from '../db/schema';
 import { portalPasswordPage } from '../documents/portalPage';
 import { shown } from '../query/jsonShapes';
 import { runModelQuery } from '../query/runModelQuery';
-import { convertFileBlob } from '../records/convertFileBlob';
+import { blobConversionAnswer, convertFileBlob } from '../records/convertFileBlob';
 import { createRecords } from '../records/createRecords';
 
 export interface CrmContext {
@@ -21,7 +22,7 @@ export interface CrmContext {
   readonly settings: CrmSettings;
   readonly now: () => Date;
   readonly datasheet: () => Promise<Buffer>;
-  readonly staticDir?: string;
+  readonly staticSite?: StaticSite;
 }
 
 interface Target {
@@ -71,10 +72,21 @@ async function handleModel(
     throw new HttpError(405, 'Einträge werden ohne Nummer in der Adresse angelegt.');
   const model = CrmSchema.findModel(modelName);
   if (model === undefined) throw badRequest(`Unbekanntes Modell "${shown(modelName)}".`);
-  const body = await readJsonBody(request);
+  const body = await readJsonBody(
+    request,
+    model.name === 'File' ? bodyLimits.files : bodyLimits.record,
+  );
   if (model.name !== 'File') return createRecords(context.db, model, [body], customerId)[0];
   if (!Array.isArray(body)) throw badRequest('Dateien werden als JSON-Array angelegt.');
   return createRecords(context.db, model, body, customerId);
+}
+
+const printable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 200);
+
+function internalErrorLine(target: Target, failure: unknown): string {
+  const reason =
+    failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
+  return `internal error on ${printable(target.pathname)}: ${reason.slice(0, 160)}`;
 }
 
 async function route(
@@ -82,6 +94,7 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
   target: Target,
+  log: (line: string) => void,
 ) {
   const { method, pathname, rawQuery } = target;
   if (method === 'OPTIONS') {
@@ -96,29 +109,52 @@ async function route(
     sendJson(
       response,
       200,
-      await customerLogin(context.db, context.settings, await readJsonBody(request), context.now()),
+      await customerLogin(
+        context.db,
+        context.settings,
+        await readJsonBody(request, bodyLimits.record),
+        context.now(),
+      ),
     );
   } else if (pathname === '/crm/index.php/tamaro_api/blobToFile') {
     allow(target, 'GET');
-    sendJson(response, 200, convertFileBlob(context.db, rawQuery, context.now()));
+    try {
+      convertFileBlob(context.db, rawQuery, context.now());
+    } catch (failure) {
+      // Even a failing conversion answers as every other one does.
+      log(internalErrorLine(target, failure));
+    }
+    sendJson(response, 200, blobConversionAnswer, { 'Cache-Control': 'no-store' });
   } else if (pathname === '/tss/index.php/user/login/holvik') {
     allow(target, 'GET', 'POST');
     sendBody(response, 200, 'text/html; charset=utf-8', portalPasswordPage(method === 'POST'));
   } else if (pathname === '/holvik/Datenblatt.pdf') {
     allow(target, 'GET');
-    sendBody(response, 200, 'application/pdf', await context.datasheet());
+    // Fetched anew at every opening: no copy may be kept, and no validator invites one.
+    sendBody(response, 200, 'application/pdf', await context.datasheet(), {
+      'Cache-Control': 'no-store',
+    });
   } else if (
-    context.staticDir !== undefined &&
+    context.staticSite !== undefined &&
     (method === 'GET' || method === 'HEAD') &&
     !servicePrefixes.some((prefix) => pathname.startsWith(prefix))
   ) {
-    await serveStatic(request, response, context.staticDir, pathname);
+    await serveStatic(request, response, context.staticSite, pathname);
   } else {
     throw new HttpError(404, 'Diese Adresse kennt der CRM-Dienst nicht.');
   }
 }
 
-const printable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 200);
+/**
+ * A body left unread (refused early, or never needed) would have to be drained to keep the
+ * connection. Closing at once would reset it before a client that is still sending has read the
+ * answer, so the socket goes a moment after the answer.
+ */
+function closeWhenBodyUnread(request: IncomingMessage, response: ServerResponse): void {
+  if (request.complete) return;
+  response.setHeader('Connection', 'close');
+  response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
+}
 
 /** Answers every request, whatever arrives, and logs one line per request without its query or body. */
 export function createRequestHandler(
@@ -136,26 +172,19 @@ export function createRequestHandler(
     };
     response.once('close', () => {
       const milliseconds = Math.round(performance.now() - started);
-      log(
-        `${printable(target.method)} ${printable(target.pathname)} ${response.statusCode} ${milliseconds}ms`,
-      );
+      // A client that leaves before the answer is complete has been answered nothing.
+      const outcome = response.writableFinished ? String(response.statusCode) : 'aborted';
+      log(`${printable(target.method)} ${printable(target.pathname)} ${outcome} ${milliseconds}ms`);
     });
     applyCors(request, response);
-    route(context, request, response, target).catch((failure: unknown) => {
-      if (!(failure instanceof HttpError)) {
-        const reason =
-          failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
-        log(`internal error on ${printable(target.pathname)}: ${reason.slice(0, 160)}`);
-      }
+    route(context, request, response, target, log).catch((failure: unknown) => {
+      if (failure instanceof RequestAborted || response.destroyed) return;
+      if (!(failure instanceof HttpError)) log(internalErrorLine(target, failure));
       if (response.headersSent) {
         response.destroy();
         return;
       }
-      if (failure instanceof HttpError && failure.status === 413) {
-        // The rest of the body stays unread. Closing at once would reset the connection before
-        // a client that is still sending has read the answer, so the socket goes a moment later.
-        response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
-      }
+      closeWhenBodyUnread(request, response);
       sendFailure(response, failure);
     });
   };

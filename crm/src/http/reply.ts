@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { HttpError } from './HttpError';
 
@@ -7,16 +7,23 @@ export function sendBody(
   status: number,
   contentType: string,
   body: string | Buffer,
+  headers: OutgoingHttpHeaders = {},
 ) {
   response.writeHead(status, {
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
   });
   response.end(body);
 }
 
-export function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  sendBody(response, status, 'application/json; charset=utf-8', JSON.stringify(value));
+export function sendJson(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: OutgoingHttpHeaders = {},
+): void {
+  sendBody(response, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 }
 
 /** A 404 carries its message as a bare JSON text; every other failure as {"message": ...}. */

@@ -1,4 +1,5 @@
 import { badRequest } from '../http/HttpError';
+import { JsonStructureScanner } from '../http/JsonStructureScanner';
 
 /** A name from the request, shortened for a message. */
 export function shown(value: unknown): string {
@@ -6,12 +7,18 @@ export function shown(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
 
-export function parseJsonText(text: string, what: string): unknown {
+/** Parses JSON text that a `JsonStructureScanner` has already let through. */
+export function parseScannedJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     throw badRequest(`${what} ist kein gültiges JSON.`);
   }
+}
+
+export function parseJsonText(text: string, what: string): unknown {
+  new JsonStructureScanner(what).feed(Buffer.from(text));
+  return parseScannedJson(text, what);
 }
 
 export function expectArray(value: unknown, what: string): unknown[] {

@@ -1,21 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentPlaceholder } from './ContentPlaceholder';
+import { ContentScreen } from './ContentScreen';
 import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
-import type { Customer } from '../../models/service/Customer';
-import { failureText } from '../../models/service/ServiceFailure';
+import { useSignOut } from './useSignOut';
+import { useStartCheck } from './useStartCheck';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { ColorConstants } from '../constants/ColorConstants';
+import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
-import { LocalStorage } from '../storage/LocalStorage';
-import { getPreferenceStore } from '../storage/PreferenceStore';
-import { SessionRecord } from '../storage/SessionRecord';
-import { ErrorUtility } from '../utilities/ErrorUtility';
 import { useMessageBarLift } from '../utilities/MessageBarLift';
 import { NumberUtility } from '../utilities/NumberUtility';
 import { AppIcon } from '../widgets/common/AppIcon';
@@ -42,40 +39,13 @@ const bottomItems = [
   },
 ];
 
-type StartCheck = { done: false } | { done: true; customer: Customer | null };
-
-// Reads the stored sign-in record once per shell; a readable record signs the customer in.
-async function _checkLogin(appState: AppState): Promise<Customer | null> {
-  try {
-    const store = await new LocalStorage(getPreferenceStore()).prefObj();
-    const customer = SessionRecord.read(store);
-    if (customer === null) return null;
-    appState.signIn(customer);
-    return customer;
-  } catch (error) {
-    await ErrorUtility.publishMessage(failureText(error));
-    return null;
-  }
-}
-
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {
-  const [startCheck, setStartCheck] = useState<StartCheck>({ done: false });
-  const [isLoading, setIsLoading] = useState(false);
+  const { startCheck, forgetCustomer } = useStartCheck(appState);
+  const { isSigningOut, signOut } = useSignOut(appState, forgetCustomer);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const mounted = useRef(true);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    mounted.current = true;
-    _checkLogin(appState).then((customer) => {
-      if (mounted.current) setStartCheck({ done: true, customer });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [appState]);
 
   const _onIndexChange = useCallback((index: number) => {
     if (index === logoutIndex) {
@@ -90,52 +60,49 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   }, []);
 
   const _onLogoutAction = useCallback(
-    async (confirmed: boolean) => {
+    (confirmed: boolean) => {
       setShowLogoutPopup(false);
-      if (!confirmed) return;
-      setIsLoading(true);
-      try {
-        const store = await new LocalStorage(getPreferenceStore()).prefObj();
-        store.clear();
-        appState.signOut();
-      } catch (error) {
-        if (mounted.current) await ErrorUtility.publishMessage(failureText(error));
-      } finally {
-        if (mounted.current) setIsLoading(false);
-      }
+      if (confirmed) void signOut();
     },
-    [appState],
+    [signOut],
   );
 
-  const signedIn =
-    startCheck.done && startCheck.customer != null && appState.authData.customer != null;
+  const signedIn = startCheck.done && startCheck.customer !== null;
   useMessageBarLift(signedIn ? bottomBarHeight + insets.bottom : 0);
 
   if (!startCheck.done) return <LoaderScreenWidget />;
 
-  // A fresh key on every draw restarts the content screen, so each visit reloads its data.
+  // The content screen of the selected tab. A fresh key on every draw restarts it, so each
+  // visit reloads its data.
   const _screenWidget = () => (
-    <ContentPlaceholder key={String(NumberUtility.randomNumberGenerate())} index={selectedIndex} />
+    <ContentScreen
+      key={String(NumberUtility.randomNumberGenerate())}
+      index={selectedIndex}
+      appState={appState}
+      onSelect={_onBottomButtonTap}
+    />
   );
 
   return (
     <View style={styles.stack}>
-      {signedIn ? (
-        <NoHeaderLayoutWithoutMargin
-          body={_screenWidget()}
-          bottomBar={
-            <CustomBottomNavigationWidget
-              items={bottomItems}
-              selectedIndex={selectedIndex}
-              canChangeIndex={_onIndexChange}
-              onItemTap={_onBottomButtonTap}
-            />
-          }
-        />
-      ) : (
-        <Home appState={appState} />
-      )}
-      {isLoading ? <FullScreenLoaderWidget /> : null}
+      <InertWhen inert={isSigningOut || showLogoutPopup}>
+        {signedIn ? (
+          <NoHeaderLayoutWithoutMargin
+            body={_screenWidget()}
+            bottomBar={
+              <CustomBottomNavigationWidget
+                items={bottomItems}
+                selectedIndex={selectedIndex}
+                canChangeIndex={_onIndexChange}
+                onItemTap={_onBottomButtonTap}
+              />
+            }
+          />
+        ) : (
+          <Home appState={appState} />
+        )}
+      </InertWhen>
+      {isSigningOut ? <FullScreenLoaderWidget /> : null}
       {showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
     </View>
   );

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
+import { useLayerFocus } from '../layouts/useLayerFocus';
 import { AppIcon } from '../widgets/common/AppIcon';
 import { CustomButtonWidget } from '../widgets/common/CustomButtonWidget';
 import { InputTitleWidget } from '../widgets/common/InputTitleWidget';
@@ -11,9 +13,13 @@ export type LogoutPopUpWidgetProps = {
 
 const takeTouch = () => true;
 
+// Takes every touch and the keyboard focus (on "Abbrechen"); the shell makes what lies below inert.
 export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
+  const layer = useRef<View>(null);
+  useLayerFocus(layer);
   return (
     <View
+      ref={layer}
       testID="logout-popup"
       aria-modal
       onStartShouldSetResponder={takeTouch}

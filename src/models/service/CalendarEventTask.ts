@@ -18,10 +18,13 @@ export class CalendarEventTask {
 
   static fromJson(json: unknown): CalendarEventTask {
     const object = JsonReader.object(json, 'Verknüpfung');
-    JsonReader.integer(object, 'CalendarEventTasks.id');
+    JsonReader.integer(object['CalendarEventTasks.id'], 'CalendarEventTasks.id');
     return new CalendarEventTask(
-      JsonReader.integer(object, 'CalendarEventTasks.calendarEventId'),
-      JsonReader.integer(object, 'CalendarEventTasks.taskId'),
+      JsonReader.integer(
+        object['CalendarEventTasks.calendarEventId'],
+        'CalendarEventTasks.calendarEventId',
+      ),
+      JsonReader.integer(object['CalendarEventTasks.taskId'], 'CalendarEventTasks.taskId'),
     );
   }
 }

@@ -1,40 +1,6 @@
 import type { FieldsOf } from './FieldsOf';
 import { JsonReader } from './JsonReader';
 
-type CustomerField = keyof FieldsOf<Customer>;
-// JSON keys of each field, by source: login reply ("data"), event row, stored record.
-type KeyMap = Partial<Record<CustomerField, string>>;
-
-const loginDataKeys: KeyMap = {
-  id: 'id',
-  firma: 'firma',
-  mail: 'mail',
-  name: 'name',
-  vorname: 'vorname',
-  phoneNumber: 'handy',
-  contactGroups: 'groups',
-};
-
-const eventRowKeys: KeyMap = {
-  id: 'Customer.id',
-  firma: 'Customer.firm',
-  mail: 'Customer.mail',
-  name: 'Customer.name',
-  vorname: 'Customer.firstName',
-  phoneNumber: 'Customer.mobilePhoneNumber',
-};
-
-const storedKeys: Required<KeyMap> = {
-  id: 'id',
-  firma: 'firma',
-  mail: 'mail',
-  name: 'name',
-  vorname: 'vorname',
-  phoneNumber: 'phoneNumber',
-  accessToken: 'accessToken',
-  contactGroups: 'contactGroups',
-};
-
 export class Customer {
   id: number | null;
   firma: string | null;
@@ -56,40 +22,60 @@ export class Customer {
     this.contactGroups = fields.contactGroups ?? null;
   }
 
-  private static read(json: unknown, keys: KeyMap, what: string): FieldsOf<Customer> {
-    const object = JsonReader.object(json, what);
-    const fields: FieldsOf<Customer> = {};
-    for (const [field, key] of Object.entries(keys) as [CustomerField, string][]) {
-      if (field === 'id') {
-        fields.id = JsonReader.integer(object, key);
-      } else {
-        fields[field] = JsonReader.text(object, key);
-      }
-    }
-    return fields;
-  }
-
+  // The login reply: the customer's fields inside "data", the token beside it.
   static fromAuthData(reply: unknown): Customer {
     const object = JsonReader.object(reply, 'Antwort');
+    const data = JsonReader.object(object.data, 'data');
     return new Customer({
-      ...Customer.read(object.data, loginDataKeys, 'data'),
-      accessToken: JsonReader.text(object, 'accessToken'),
+      id: JsonReader.integer(data.id, 'id'),
+      firma: JsonReader.text(data.firma, 'firma'),
+      mail: JsonReader.text(data.mail, 'mail'),
+      name: JsonReader.text(data.name, 'name'),
+      vorname: JsonReader.text(data.vorname, 'vorname'),
+      phoneNumber: JsonReader.text(data.handy, 'handy'),
+      accessToken: JsonReader.text(object.accessToken, 'accessToken'),
+      contactGroups: JsonReader.text(data.groups, 'groups'),
     });
   }
 
-  static fromJson(row: unknown): Customer {
-    return new Customer(Customer.read(row, eventRowKeys, 'Zeile'));
+  // The customer columns of an event row; a row carries no token.
+  static fromJson(json: unknown): Customer {
+    const row = JsonReader.object(json, 'Zeile');
+    return new Customer({
+      id: JsonReader.integer(row['Customer.id'], 'Customer.id'),
+      firma: JsonReader.text(row['Customer.firm'], 'Customer.firm'),
+      mail: JsonReader.text(row['Customer.mail'], 'Customer.mail'),
+      name: JsonReader.text(row['Customer.name'], 'Customer.name'),
+      vorname: JsonReader.text(row['Customer.firstName'], 'Customer.firstName'),
+      phoneNumber: JsonReader.text(row['Customer.mobilePhoneNumber'], 'Customer.mobilePhoneNumber'),
+    });
   }
 
+  // What toJson wrote.
   static fromStoredData(stored: unknown): Customer {
-    return new Customer(Customer.read(stored, storedKeys, 'Gespeicherte Anmeldung'));
+    const object = JsonReader.object(stored, 'Gespeicherte Anmeldung');
+    return new Customer({
+      id: JsonReader.integer(object.id, 'id'),
+      firma: JsonReader.text(object.firma, 'firma'),
+      mail: JsonReader.text(object.mail, 'mail'),
+      name: JsonReader.text(object.name, 'name'),
+      vorname: JsonReader.text(object.vorname, 'vorname'),
+      phoneNumber: JsonReader.text(object.phoneNumber, 'phoneNumber'),
+      accessToken: JsonReader.text(object.accessToken, 'accessToken'),
+      contactGroups: JsonReader.text(object.contactGroups, 'contactGroups'),
+    });
   }
 
   toJson(): string {
-    const json: Record<string, unknown> = {};
-    for (const [field, key] of Object.entries(storedKeys) as [CustomerField, string][]) {
-      json[key] = this[field];
-    }
-    return JSON.stringify(json);
+    return JSON.stringify({
+      id: this.id,
+      firma: this.firma,
+      mail: this.mail,
+      name: this.name,
+      vorname: this.vorname,
+      phoneNumber: this.phoneNumber,
+      accessToken: this.accessToken,
+      contactGroups: this.contactGroups,
+    });
   }
 }

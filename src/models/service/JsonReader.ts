@@ -7,6 +7,14 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function numberName(value: number): string {
+  if (Number.isSafeInteger(value)) {
+    return 'Zahl';
+  }
+  // JSON.parse rounds such a number, so the record would carry another one than was sent.
+  return Number.isInteger(value) ? 'Zahl mit zu vielen Stellen' : 'Kommazahl';
+}
+
 function typeName(value: unknown): string {
   if (value === null || value === undefined) {
     return 'nichts';
@@ -18,7 +26,7 @@ function typeName(value: unknown): string {
     case 'string':
       return 'Text';
     case 'number':
-      return Number.isInteger(value) ? 'Zahl' : 'Kommazahl';
+      return numberName(value);
     case 'boolean':
       return 'Wahrheitswert';
     default:
@@ -30,7 +38,10 @@ function wrongType(what: string, expected: string, value: unknown): ServiceFailu
   return new ServiceFailure('format', `${what}: ${expected} erwartet, ${typeName(value)} erhalten`);
 }
 
-// Reads untrusted JSON: a missing key counts as null, any other wrong type fails.
+// Reads untrusted JSON: a missing key counts as null, any other wrong type fails. Callers hand
+// over the value read by its literal key (`row['CalendarEvent.zip']`, the fastest lookup, as a
+// list reply holds thousands of rows) and the key for the message; nothing is allocated unless
+// a check fails.
 export const JsonReader = {
   object(value: unknown, what: string): JsonObject {
     if (!isObject(value)) {
@@ -39,39 +50,52 @@ export const JsonReader = {
     return value;
   },
 
-  objects(value: unknown, what: string): JsonObject[] {
+  // Every element of the list as a record; one element of the wrong shape fails the whole list.
+  records<T>(value: unknown, what: string, convert: (element: JsonObject) => T): T[] {
     if (!Array.isArray(value)) {
       throw wrongType(what, 'Liste', value);
     }
-    return value.map((element, index) => JsonReader.object(element, `${what}[${index}]`));
+    const records: T[] = [];
+    for (let index = 0; index < value.length; index += 1) {
+      const element: unknown = value[index];
+      if (!isObject(element)) {
+        throw wrongType(`${what}[${index}]`, 'Objekt', element);
+      }
+      records.push(convert(element));
+    }
+    return records;
   },
 
-  textValue(value: unknown, what: string): string {
+  // Only whole numbers that a JavaScript number holds exactly.
+  integer(value: unknown, key: string): number | null {
+    if (typeof value === 'number' && Number.isSafeInteger(value)) {
+      return value;
+    }
+    if (value === undefined || value === null) {
+      return null;
+    }
+    throw wrongType(key, 'Ganzzahl', value);
+  },
+
+  text(value: unknown, key: string): string | null {
+    if (typeof value === 'string') {
+      return value;
+    }
+    if (value === undefined || value === null) {
+      return null;
+    }
+    throw wrongType(key, 'Text', value);
+  },
+
+  requiredText(value: unknown, what: string): string {
     if (typeof value !== 'string') {
       throw wrongType(what, 'Text', value);
     }
     return value;
   },
 
-  integer(json: JsonObject, key: string): number | null {
-    const value = json[key] ?? null;
-    if (value !== null && !Number.isInteger(value)) {
-      throw wrongType(key, 'Ganzzahl', value);
-    }
-    return value as number | null;
-  },
-
-  text(json: JsonObject, key: string): string | null {
-    const value = json[key] ?? null;
-    return value === null ? null : JsonReader.textValue(value, key);
-  },
-
-  requiredText(json: JsonObject, key: string): string {
-    return JsonReader.textValue(json[key], key);
-  },
-
-  dateTime(json: JsonObject, key: string): Date | null {
-    const text = JsonReader.text(json, key);
+  dateTime(value: unknown, key: string): Date | null {
+    const text = JsonReader.text(value, key);
     if (text === null) {
       return null;
     }
@@ -80,13 +104,5 @@ export const JsonReader = {
       throw new ServiceFailure('format', `${key}: Datum mit Uhrzeit erwartet, "${text}" erhalten`);
     }
     return date;
-  },
-
-  checkIntegers(json: JsonObject, keys: readonly string[]): void {
-    keys.forEach((key) => JsonReader.integer(json, key));
-  },
-
-  checkTexts(json: JsonObject, keys: readonly string[]): void {
-    keys.forEach((key) => JsonReader.text(json, key));
   },
 };

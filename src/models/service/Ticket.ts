@@ -34,19 +34,18 @@ export class Ticket {
 
   static fromJson(json: unknown): Ticket {
     const object = JsonReader.object(json, 'Aufgabe');
-    JsonReader.checkIntegers(object, [
-      'Task.done',
-      'Task.toContact',
-      'Task.parentTaskId',
-      'Task.taskTypeId',
-      'Task.statusId',
-    ]);
-    JsonReader.dateTime(object, 'Task.startDate');
+    // Only checked for their type.
+    JsonReader.integer(object['Task.done'], 'Task.done');
+    JsonReader.integer(object['Task.toContact'], 'Task.toContact');
+    JsonReader.integer(object['Task.parentTaskId'], 'Task.parentTaskId');
+    JsonReader.integer(object['Task.taskTypeId'], 'Task.taskTypeId');
+    JsonReader.integer(object['Task.statusId'], 'Task.statusId');
+    JsonReader.dateTime(object['Task.startDate'], 'Task.startDate');
     return new Ticket({
-      id: JsonReader.integer(object, 'Task.id'),
-      name: JsonReader.text(object, 'Task.name'),
-      fromContact: JsonReader.integer(object, 'Task.fromContact'),
-      taskCategoryId: JsonReader.integer(object, 'Task.taskCategoryId'),
+      id: JsonReader.integer(object['Task.id'], 'Task.id'),
+      name: JsonReader.text(object['Task.name'], 'Task.name'),
+      fromContact: JsonReader.integer(object['Task.fromContact'], 'Task.fromContact'),
+      taskCategoryId: JsonReader.integer(object['Task.taskCategoryId'], 'Task.taskCategoryId'),
     });
   }
 }

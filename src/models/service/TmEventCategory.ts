@@ -8,13 +8,14 @@ export class TmEventCategory {
   }
 
   static fromJson(row: JsonObject): TmEventCategory {
-    JsonReader.checkIntegers(row, [
-      'CalendarCategory.id',
-      'CalendarCategory.userId',
-      'CalendarCategory.cTag',
-      'CalendarCategory.contactId',
-    ]);
-    JsonReader.checkTexts(row, ['CalendarCategory.color']);
-    return new TmEventCategory(JsonReader.text(row, 'CalendarCategory.name'));
+    // Only checked for their type.
+    JsonReader.integer(row['CalendarCategory.id'], 'CalendarCategory.id');
+    JsonReader.integer(row['CalendarCategory.userId'], 'CalendarCategory.userId');
+    JsonReader.integer(row['CalendarCategory.cTag'], 'CalendarCategory.cTag');
+    JsonReader.integer(row['CalendarCategory.contactId'], 'CalendarCategory.contactId');
+    JsonReader.text(row['CalendarCategory.color'], 'CalendarCategory.color');
+    return new TmEventCategory(
+      JsonReader.text(row['CalendarCategory.name'], 'CalendarCategory.name'),
+    );
   }
 }

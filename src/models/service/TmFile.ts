@@ -48,15 +48,20 @@ export class TmFile {
 
   static fromJson(json: unknown): TmFile {
     const object = JsonReader.object(json, 'Datei');
-    JsonReader.integer(object, 'File.taskId');
+    JsonReader.integer(object['File.taskId'], 'File.taskId');
     return new TmFile({
-      id: JsonReader.integer(object, 'File.id'),
-      mimeType: JsonReader.text(object, 'File.mimeType'),
-      customerId: JsonReader.integer(object, 'File.customerId'),
-      fileName: JsonReader.text(object, 'File.fileName'),
-      folderId: JsonReader.integer(object, 'File.folderId'),
-      size: JsonReader.integer(object, 'File.size'),
-      file: JsonReader.text(object, 'File.file'),
+      id: JsonReader.integer(object['File.id'], 'File.id'),
+      mimeType: JsonReader.text(object['File.mimeType'], 'File.mimeType'),
+      customerId: JsonReader.integer(object['File.customerId'], 'File.customerId'),
+      fileName: JsonReader.text(object['File.fileName'], 'File.fileName'),
+      folderId: JsonReader.integer(object['File.folderId'], 'File.folderId'),
+      size: JsonReader.integer(object['File.size'], 'File.size'),
+      file: JsonReader.text(object['File.file'], 'File.file'),
     });
+  }
+
+  // The records of an upload answer, in their order; one malformed element fails them all.
+  static listFromJson(json: unknown): TmFile[] {
+    return JsonReader.records(json, 'Antwort', TmFile.fromJson);
   }
 }

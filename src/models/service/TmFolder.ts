@@ -36,10 +36,10 @@ export class TmFolder {
   static fromJson(json: unknown): TmFolder {
     const object = JsonReader.object(json, 'Ordner');
     return new TmFolder({
-      id: JsonReader.integer(object, 'Folder.id'),
-      name: JsonReader.text(object, 'Folder.name'),
-      commentId: JsonReader.integer(object, 'Folder.commentId'),
-      taskId: JsonReader.integer(object, 'Folder.taskId'),
+      id: JsonReader.integer(object['Folder.id'], 'Folder.id'),
+      name: JsonReader.text(object['Folder.name'], 'Folder.name'),
+      commentId: JsonReader.integer(object['Folder.commentId'], 'Folder.commentId'),
+      taskId: JsonReader.integer(object['Folder.taskId'], 'Folder.taskId'),
     });
   }
 }

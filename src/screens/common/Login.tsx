@@ -6,8 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { FormWidget } from '../../components/layouts/FormWidget';
+import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { getPreferenceStore } from '../../components/storage/PreferenceStore';
@@ -37,12 +40,17 @@ export function Login({ appState }: { appState: AppState }) {
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [preferences] = useState(getPreferenceStore);
+  const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const signingIn = useRef(false);
+  useFocusWhenOpened(userNameRef);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
 
   const _onLoginSubmission = async () => {
+    if (signingIn.current) return;
     if (userName.trim() === '' || password.trim() === '') return;
+    signingIn.current = true;
     GlobalUtility.unfocus();
     setIsLoading(true);
     try {
@@ -60,6 +68,7 @@ export function Login({ appState }: { appState: AppState }) {
     } catch (error) {
       await ErrorUtility.publishMessage(failureText(error));
     } finally {
+      signingIn.current = false;
       setIsLoading(false);
     }
   };
@@ -70,71 +79,77 @@ export function Login({ appState }: { appState: AppState }) {
 
   return (
     <View style={styles.stack}>
-      <NoHeaderLayoutWithoutMargin
-        onTapOutside={GlobalUtility.unfocus}
-        body={
-          <KeyboardAwareView>
-            <View style={[styles.backRow, { paddingTop: insets.top }]}>
-              <CustomNavButtonWidget
-                icon={AppConstant.backIcon}
-                label="Zurück"
-                iconColor={ColorConstants.blue}
-                labelColor={ColorConstants.blue}
-                onPress={() => GlobalUtility.popBack(navigation)}
-              />
-            </View>
-            <DefaultbodyWidget backgroundColor={ColorConstants.white}>
-              <View style={styles.logoArea}>
-                <LogoWidget />
+      <InertWhen inert={isLoading}>
+        <NoHeaderLayoutWithoutMargin
+          onTapOutside={GlobalUtility.unfocus}
+          body={
+            <KeyboardAwareView>
+              <View style={[styles.backRow, { paddingTop: insets.top }]}>
+                <CustomNavButtonWidget
+                  icon={AppConstant.backIcon}
+                  label="Zurück"
+                  iconColor={ColorConstants.blue}
+                  labelColor={ColorConstants.blue}
+                  onPress={() => GlobalUtility.popBack(navigation)}
+                />
               </View>
-              <View style={styles.formArea}>
-                <CustomInputFieldWidget
-                  hint="Benutzername / E-Mail Adresse"
-                  value={userName}
-                  onChangeText={setUserName}
-                  autoFocus
-                  nextFieldRef={passwordRef}
-                  returnKeyType="next"
-                />
-                <CustomInputFieldWidget
-                  hint="Passwort"
-                  value={password}
-                  onChangeText={setPassword}
-                  inputRef={passwordRef}
-                  concealed={!isPasswordVisible}
-                  maxLines={1}
-                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
-                  suffixAccessibilityLabel={
-                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
-                  }
-                  onSuffixPress={_passwordVisibiltyChange}
-                  returnKeyType="done"
-                />
-                <View style={styles.buttonRow}>
-                  <CustomButtonWidget
-                    caption="Anmeldung"
-                    minHeight={60}
-                    onPress={_onLoginSubmission}
+              <DefaultbodyWidget backgroundColor={ColorConstants.white}>
+                <View style={styles.logoArea}>
+                  <LogoWidget />
+                </View>
+                <FormWidget style={styles.formArea}>
+                  <CustomInputFieldWidget
+                    hint="Benutzername / E-Mail Adresse"
+                    value={userName}
+                    onChangeText={setUserName}
+                    inputRef={userNameRef}
+                    nextFieldRef={passwordRef}
+                    returnKeyType="next"
+                    autoComplete="username"
+                    textContentType="username"
+                  />
+                  <CustomInputFieldWidget
+                    hint="Passwort"
+                    value={password}
+                    onChangeText={setPassword}
+                    inputRef={passwordRef}
+                    concealed={!isPasswordVisible}
+                    maxLines={1}
+                    suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
+                    suffixAccessibilityLabel={
+                      isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
+                    }
+                    onSuffixPress={_passwordVisibiltyChange}
+                    returnKeyType="done"
+                    autoComplete="current-password"
+                    textContentType="password"
+                  />
+                  <View style={styles.buttonRow}>
+                    <CustomButtonWidget
+                      caption="Anmeldung"
+                      minHeight={60}
+                      onPress={_onLoginSubmission}
+                    />
+                  </View>
+                </FormWidget>
+              </DefaultbodyWidget>
+              <ArcPanelWidget
+                color={ColorConstants.themeColor}
+                style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+              >
+                <View style={styles.contactLink}>
+                  <CustomButtonWithoutBorderWidget
+                    caption="Passwort vergessen?"
+                    textColor={ColorConstants.white}
+                    textSize={16}
+                    onPress={_onForgotPassword}
                   />
                 </View>
-              </View>
-            </DefaultbodyWidget>
-            <ArcPanelWidget
-              color={ColorConstants.themeColor}
-              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
-            >
-              <View style={styles.contactLink}>
-                <CustomButtonWithoutBorderWidget
-                  caption="Passwort vergessen?"
-                  textColor={ColorConstants.white}
-                  textSize={16}
-                  onPress={_onForgotPassword}
-                />
-              </View>
-            </ArcPanelWidget>
-          </KeyboardAwareView>
-        }
-      />
+              </ArcPanelWidget>
+            </KeyboardAwareView>
+          }
+        />
+      </InertWhen>
       {isLoading ? <FullScreenLoaderWidget /> : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { jsonAnswer } from '../../../test/RecordingServer';
+import { jsonAnswer, jsonUtf8 } from '../../../test/RecordingServer';
 import {
   freezeClock,
   startRunWithStoredSession,
@@ -13,6 +13,9 @@ import { Ticket } from '../../models/service/Ticket';
 import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api, missingTokenText } from '../Api';
+import { noConnectionText } from '../HttpClient';
+import * as XhrBody from '../XhrBody';
+import { xhrBody as webXhrBody } from '../XhrBody.web';
 
 const signedIn = new Customer({ id: 7, name: 'Muster', vorname: 'Max', accessToken: 'tok-123' });
 
@@ -232,6 +235,83 @@ describe('uploadFile', () => {
     expect(onlyRequest().body.toString()).toBe('[]');
   });
 
+  describe('through XMLHttpRequest', () => {
+    // Large enough to go out in several pieces; the umlauts make bytes and characters differ.
+    const largePhoto = new TmFile({
+      mimeType: 'image/jpeg',
+      fileName: 'Rückseite-Hüpfburg.jpg',
+      size: 585,
+      file: 'QUJD'.repeat(150_000),
+    });
+    const largeBody = (taskId: number, folderId: number) =>
+      Buffer.from(JSON.stringify([largePhoto.toObjectForUpload(taskId, folderId)]), 'utf8');
+
+    // The web build hands XMLHttpRequest a Blob of the text, iOS and Android the text itself.
+    it.each([
+      ['as text', XhrBody.xhrBody],
+      ['as the web build hands it over', webXhrBody],
+    ])(
+      'sends the body %s byte for byte as UTF-8 with the headers of every model request',
+      async (_case, body) => {
+        const handOver = jest.spyOn(XhrBody, 'xhrBody').mockImplementation(body);
+        service.server.answer(jsonAnswer(200, []));
+
+        await Api.uploadFile([largePhoto.toObjectForUpload(5, 9)]).finally(() =>
+          handOver.mockRestore(),
+        );
+
+        const request = onlyRequest();
+        expect([request.method, request.url]).toEqual(['POST', '/v14/model/File']);
+        expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+        expect(request.headers.token).toBe('tok-123');
+        expect(request.body.equals(largeBody(5, 9))).toBe(true);
+        expect(request.headers['content-length']).toBe(String(largeBody(5, 9).length));
+      },
+    );
+
+    it('reports the bytes sent of the total as they go out', async () => {
+      service.server.answer(jsonAnswer(200, [{ 'File.id': 31 }]), { status: 200 });
+      const reports: [number, number][] = [];
+
+      await Api.uploadFile([largePhoto.toObjectForUpload(5, 9)], (sent, total) =>
+        reports.push([sent, total]),
+      );
+
+      const total = largeBody(5, 9).length;
+      expect(reports.length).toBeGreaterThan(2);
+      expect(reports.every(([, reportedTotal]) => reportedTotal === total)).toBe(true);
+      const sent = reports.map(([sentBytes]) => sentBytes);
+      expect(sent).toEqual([...sent].sort((a, b) => a - b));
+      expect(new Set(sent).size).toBe(sent.length);
+      expect(sent.at(-1)).toBe(total);
+      expect(service.server.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
+    });
+
+    it('fails with the connection text when the connection drops during the upload', async () => {
+      service.server.answer({ hangUpAfterBytes: 100_000 });
+
+      await expect(
+        Api.uploadFile([largePhoto.toObjectForUpload(5, 9)], () => undefined),
+      ).rejects.toMatchObject({ kind: 'transport', message: noConnectionText });
+
+      expect(service.server.requests).toHaveLength(1);
+      expect(service.server.requests[0]!.body.length).toBeLessThan(largeBody(5, 9).length);
+    });
+  });
+
+  it('refuses a file id beyond what a number holds exactly, converting nothing', async () => {
+    service.server.answer({
+      status: 200,
+      headers: jsonUtf8,
+      body: '[{"File.id":31},{"File.id":123456789012345678901234567890}]',
+    });
+
+    await expect(Api.uploadFile([photo.toObjectForUpload(5, 9)])).rejects.toThrow(
+      'File.id: Ganzzahl erwartet, Zahl mit zu vielen Stellen erhalten',
+    );
+    expect(onlyRequest().method).toBe('POST');
+  });
+
   it('fails when a blob conversion loses its connection', async () => {
     service.server.answer(jsonAnswer(200, [{ 'File.id': 31 }, { 'File.id': 32 }]), {
       hangUp: true,
@@ -239,6 +319,7 @@ describe('uploadFile', () => {
 
     await expect(Api.uploadFile([photo.toObjectForUpload(5, 9)])).rejects.toMatchObject({
       kind: 'transport',
+      message: noConnectionText,
     });
     expect(service.server.requests).toHaveLength(2);
   });

@@ -2,8 +2,10 @@ import { type Answer, jsonAnswer, jsonUtf8, RecordingServer } from '../../../tes
 import { pointServiceAt, withRecordingServer } from '../../../test/serviceUnderTest';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { Customer } from '../../models/service/Customer';
+import { ServiceFailure } from '../../models/service/ServiceFailure';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
+import { noConnectionText } from '../HttpClient';
 
 const service = withRecordingServer(new Customer({ id: 7, accessToken: 'tok' }).toJson());
 
@@ -92,18 +94,85 @@ describe('status convention of the model operations', () => {
 
     await expect(Api.getEventDetails(42)).rejects.toThrow(text);
   });
+});
 
-  it('a closed port fails with a connection text', async () => {
-    const closed = await RecordingServer.start();
-    const origin = closed.origin;
-    await closed.close();
-    pointServiceAt(origin);
+describe('transport failures', () => {
+  const uploadNothing = () => Api.uploadFile([]);
 
-    await expect(createFolder()).rejects.toMatchObject({
-      kind: 'transport',
-      message: expect.stringMatching(/^Keine Verbindung zum Server: /),
-    });
-    pointServiceAt(service.server.origin);
+  async function failureOf(operation: () => Promise<unknown>) {
+    const error = await operation().then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    return error instanceof ServiceFailure ? { kind: error.kind, message: error.message } : error;
+  }
+
+  const brokenConnections: [string, () => Promise<void>][] = [
+    [
+      'a closed port',
+      async () => {
+        const closed = await RecordingServer.start();
+        const origin = closed.origin;
+        await closed.close();
+        pointServiceAt(origin);
+      },
+    ],
+    ['a dropped connection', async () => service.server.answer({ hangUp: true })],
+  ];
+  const transports: [string, () => Promise<unknown>][] = [
+    ['a model request (fetch)', createFolder],
+    ['the upload (XMLHttpRequest)', uploadNothing],
+  ];
+
+  it.each(
+    brokenConnections.flatMap(([connection, breakConnection]) =>
+      transports.map(([transport, operation]) => [
+        connection,
+        transport,
+        breakConnection,
+        operation,
+      ]),
+    ) as [string, string, () => Promise<void>, () => Promise<unknown>][],
+  )(
+    '%s: %s fails with the German connection text alone',
+    async (_connection, _transport, breakConnection, operation) => {
+      await breakConnection();
+
+      try {
+        await expect(failureOf(operation)).resolves.toEqual({
+          kind: 'transport',
+          message: noConnectionText,
+        });
+      } finally {
+        pointServiceAt(service.server.origin);
+      }
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, body: '<html>' }],
+    ['status 201', jsonAnswer(201, [])],
+    ['status 401 with a message', jsonAnswer(401, { message: 'Token abgelaufen' })],
+    ['status 401 without a message', jsonAnswer(401, {})],
+    ['status 404 with a text', jsonAnswer(404, 'Datei nicht gefunden')],
+    ['status 404 with an object', jsonAnswer(404, {})],
+    ['invalid JSON', { status: 200, headers: jsonUtf8, body: '[{' }],
+    [
+      'Latin-1 bytes under UTF-8',
+      {
+        status: 200,
+        headers: jsonUtf8,
+        body: Buffer.from('["Größe"]', 'latin1'),
+      },
+    ],
+  ])('the upload fails on %s exactly as a fetch request does', async (_case, answer) => {
+    service.server.answer(answer);
+    const throughFetch = await failureOf(createFolder);
+    service.server.answer(answer);
+    const throughUpload = await failureOf(uploadNothing);
+
+    expect(throughFetch).toMatchObject({ kind: expect.any(String), message: expect.any(String) });
+    expect(throughUpload).toEqual(throughFetch);
   });
 });
 

@@ -3,20 +3,24 @@ import * as SecureStore from 'expo-secure-store';
 
 import { findMessage, renderApp } from '../../../../test/renderApp';
 import { Customer } from '../../../models/service/Customer';
+import { ServiceFailure } from '../../../models/service/ServiceFailure';
+import * as PreferenceStore from '../../storage/PreferenceStore';
 import { getPreferenceStore } from '../../storage/PreferenceStore';
 import { NumberUtility } from '../../utilities/NumberUtility';
 
-// Counts how often the content screen starts, by its tab index.
+// The content screens have tests of their own; here a stand-in names its tab and counts how
+// often it starts, by its tab index.
 const mockContentMounts: number[] = [];
-jest.mock('../ContentPlaceholder', () => {
+jest.mock('../ContentScreen', () => {
   const { createElement, useEffect } = jest.requireActual('react');
-  const actual = jest.requireActual('../ContentPlaceholder');
+  const { Text } = jest.requireActual('react-native');
+  const titles = ['Übersicht', 'Offene Termine', 'Abgeschlossene Termine'];
   return {
-    ContentPlaceholder: ({ index }: { index: number }) => {
+    ContentScreen: ({ index }: { index: number }) => {
       useEffect(() => {
         mockContentMounts.push(index);
       }, [index]);
-      return createElement(actual.ContentPlaceholder, { index });
+      return createElement(Text, { accessibilityRole: 'header' }, titles[index]);
     },
   };
 });
@@ -125,6 +129,37 @@ describe('CustomNavigation', () => {
     unmount();
     await renderApp(await SecureStore.getItemAsync('authData'));
     expect(await screen.findByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
+  });
+
+  it('hides the signed-in view from screen readers while the overlay is open', async () => {
+    await startSignedIn();
+    await userEvent.press(tab('Abmelden'));
+    expect(screen.queryByRole('tab', { name: 'Offene Termine' })).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(tab('Offene Termine')).toBeOnTheScreen();
+    expect(shownTitle()).toBe('Übersicht');
+  });
+
+  it('a sign-out that cannot reach the store removes the loader, says why and stays signed in', async () => {
+    const { appState } = await startSignedIn();
+    jest
+      .spyOn(PreferenceStore, 'getPreferenceStore')
+      .mockRejectedValueOnce(new ServiceFailure('session', 'Speicher nicht erreichbar'));
+    try {
+      await userEvent.press(tab('Abmelden'));
+      await userEvent.press(screen.getByRole('button', { name: 'Ja' }));
+
+      expect(await findMessage('Speicher nicht erreichbar')).toBeOnTheScreen();
+      expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+      expect(tab('Abmelden')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Anmeldung' })).toBeNull();
+      expect(appState.authData.customer?.id).toBe(4711);
+      expect((await getPreferenceStore()).containsKey('authData')).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('restarts the content screen at every redraw: tab change, overlay opened and closed', async () => {

@@ -11,6 +11,9 @@ describe('DateTimeUtility.parse', () => {
     ['2024-05-01T08:15:30+02:00', new Date(Date.UTC(2024, 4, 1, 6, 15, 30))],
     ['2024-05-01T08:15:30-0130', new Date(Date.UTC(2024, 4, 1, 9, 45, 30))],
     ['2024-05-01T08:15:30+05', new Date(Date.UTC(2024, 4, 1, 3, 15, 30))],
+    ['2024-05-01 08:15:30,5-00:30', new Date(Date.UTC(2024, 4, 1, 8, 45, 30, 500))],
+    ['2024-12-31T23:59:59.999+23:59', new Date(Date.UTC(2024, 11, 31, 0, 0, 59, 999))],
+    ['2000-02-29 12:00:00', new Date(2000, 1, 29, 12)],
   ])('reads %s', (text, date) => {
     expect(DateTimeUtility.parse(text)).toEqual(date);
   });
@@ -31,8 +34,48 @@ describe('DateTimeUtility.parse', () => {
     '2024-05-01T10:00:00z',
     '01.05.2024 10:00',
     '',
+    '1900-02-29 10:00:00',
+    '2024-00-10 10:00:00',
+    '2024-05-00 10:00:00',
+    '2024-5-01 10:00:00',
+    '2024-05-01t10:00:00',
+    '2024-05-01 10:00:00.',
+    '2024-05-01 10:00:00.5.',
+    '2024-05-01 10:00:00Z ',
+    '2024-05-01 10:00:00ZZ',
+    '2024-05-01 10:00:00+0',
+    '2024-05-01 10:00:00+053',
+    '2024-05-01 10:00:00+05:',
+    '2024-05-01 10:00:00+05:3',
+    '2024-05-01 10:00:00+05:300',
+    '2024-05-01 10:00:00+05:60',
+    '2024-05-01 10:00:00*05:00',
+    '+2024-05-01 10:00:00',
+    '\uFF12024-05-01 10:00:00',
+    '2024-05-01 1a:00:00',
   ])('rejects %j', (text) => {
     expect(DateTimeUtility.parse(text)).toBeNull();
+  });
+
+  // The Date constructor reads these years as 1900 to 1999, where 29 February 1900 does not exist.
+  it.each([
+    ['0000-02-29 06:30:00', [0, 1, 29, 6, 30]],
+    ['0099-12-31 23:59:00', [99, 11, 31, 23, 59]],
+  ])('reads the early year of %s as written', (text, [year, month, day, hour, minute]) => {
+    const date = DateTimeUtility.parse(text);
+    expect([
+      date?.getFullYear(),
+      date?.getMonth(),
+      date?.getDate(),
+      date?.getHours(),
+      date?.getMinutes(),
+    ]).toEqual([year, month, day, hour, minute]);
+  });
+
+  it('reads an early year with a zone designator as written', () => {
+    expect(DateTimeUtility.parse('0004-02-29T12:00:00Z')?.toISOString()).toBe(
+      '0004-02-29T12:00:00.000Z',
+    );
   });
 });
 

@@ -1,5 +1,12 @@
 import type { Ref, RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { usePlatformInputProps } from './usePlatformInputProps';
@@ -15,7 +22,6 @@ export type CustomInputFieldWidgetProps = {
   value: string;
   onChangeText?: (text: string) => void;
   concealed?: boolean;
-  autoFocus?: boolean;
   suffixIcon?: AppIconName;
   onSuffixPress?: () => void;
   suffixAccessibilityLabel?: string;
@@ -23,6 +29,9 @@ export type CustomInputFieldWidgetProps = {
   inputRef?: Ref<TextInput>;
   nextFieldRef?: RefObject<TextInput | null>;
   returnKeyType?: ReturnKeyTypeOptions;
+  // What the field holds, for the platform's autofill and password managers.
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -32,7 +41,6 @@ export function CustomInputFieldWidget({
   value,
   onChangeText,
   concealed = false,
-  autoFocus = false,
   suffixIcon,
   onSuffixPress,
   suffixAccessibilityLabel,
@@ -40,6 +48,8 @@ export function CustomInputFieldWidget({
   inputRef,
   nextFieldRef,
   returnKeyType,
+  autoComplete,
+  textContentType,
   testID,
   accessibilityLabel,
 }: CustomInputFieldWidgetProps) {
@@ -56,21 +66,23 @@ export function CustomInputFieldWidget({
         placeholder={hint}
         placeholderTextColor={ColorConstants.grey}
         secureTextEntry={concealed}
-        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
         autoCapitalize="none"
         autoCorrect={false}
         multiline={multiline}
         returnKeyType={returnKeyType}
-        {...platform}
+        {...platform.input}
         style={[
           styles.input,
           maxLines !== undefined &&
             maxLines > 1 && { maxHeight: maxLines * lineHeight + 2 * verticalPadding },
-          platform.style,
+          platform.input.style,
         ]}
       />
       {suffixIcon && (
         <Pressable
+          {...platform.suffix}
           accessibilityRole="button"
           accessibilityLabel={suffixAccessibilityLabel}
           disabled={!onSuffixPress}

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { CommonLoaderWidget } from './CommonLoaderWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { useLayerFocus } from '../../layouts/useLayerFocus';
 
 const takeTouch = () => true;
 
@@ -12,12 +14,17 @@ export type FullScreenLoaderWidgetProps = {
   caption?: string;
 };
 
-// Becomes the responder for every touch, so nothing below it reacts while it is shown.
+// Becomes the responder for every touch and takes the keyboard focus, so nothing below it reacts
+// while it is shown; the screen makes what lies below inert.
 export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps) {
+  const layer = useRef<View>(null);
+  useLayerFocus(layer);
   return (
     <View
+      ref={layer}
       testID="full-screen-loader"
       aria-modal
+      tabIndex={-1}
       onStartShouldSetResponder={takeTouch}
       style={styles.overlay}
     >

@@ -71,7 +71,9 @@ const styles = StyleSheet.create({
   },
   title: {
     color: ColorConstants.black,
-    fontSize: 30,
+    // The web draws no adjustsFontSizeToFit; at 26 the longest title,
+    // "Hüpfburgkontrolle (Erledigt)", still fits a phone 375 wide.
+    fontSize: 26,
     fontWeight: AppConstant.fullBold,
     letterSpacing: AppConstant.letterSpacing,
   },

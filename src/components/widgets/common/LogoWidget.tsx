@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { LogoSources } from './LogoSources';
+
 const logoHeight = 120;
-const whiteLogo = require('../../../../assets/images/common/logo-white.png');
-const colouredLogo = require('../../../../assets/images/common/logo.png');
 
 function aspectRatioOf(source: number): number {
   const { width, height } = Asset.fromModule(source);
@@ -11,7 +11,7 @@ function aspectRatioOf(source: number): number {
 }
 
 export function LogoWidget({ white = false }: { white?: boolean }) {
-  const source = white ? whiteLogo : colouredLogo;
+  const source = white ? LogoSources.white : LogoSources.coloured;
   return (
     <View style={styles.centre}>
       <Image

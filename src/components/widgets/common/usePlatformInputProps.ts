@@ -1,11 +1,22 @@
 import type { RefObject } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInput, TextInputProps, ViewProps } from 'react-native';
+
+export type PlatformInputProps = {
+  input: TextInputProps;
+  // For the suffix button: a tap on it leaves the focus and the keyboard in the field.
+  suffix: ViewProps;
+};
 
 // The action key moves the focus to the next field instead of inserting a newline, submitting or
-// closing the keyboard.
-export function usePlatformInputProps(nextFieldRef?: RefObject<TextInput | null>): TextInputProps {
+// closing the keyboard. Native buttons take no focus, so the suffix needs nothing.
+export function usePlatformInputProps(
+  nextFieldRef?: RefObject<TextInput | null>,
+): PlatformInputProps {
   return {
-    submitBehavior: 'submit',
-    onSubmitEditing: () => nextFieldRef?.current?.focus(),
+    input: {
+      submitBehavior: 'submit',
+      onSubmitEditing: () => nextFieldRef?.current?.focus(),
+    },
+    suffix: {},
   };
 }

@@ -59,6 +59,41 @@ describe('Customer', () => {
     expect(Customer.fromStoredData(JSON.parse(full.toJson()))).toEqual(full);
   });
 
+  // The keys of each reading: a wrong type under any of them fails, naming that key.
+  it.each<[string, (object: Record<string, unknown>) => Customer, string[], string[]]>([
+    [
+      'login reply',
+      (data) => Customer.fromAuthData({ data }),
+      ['id'],
+      ['firma', 'mail', 'name', 'vorname', 'handy', 'groups'],
+    ],
+    [
+      'event row',
+      (row) => Customer.fromJson(row),
+      ['Customer.id'],
+      [
+        'Customer.firm',
+        'Customer.mail',
+        'Customer.name',
+        'Customer.firstName',
+        'Customer.mobilePhoneNumber',
+      ],
+    ],
+    [
+      'stored record',
+      (stored) => Customer.fromStoredData(stored),
+      ['id'],
+      ['firma', 'mail', 'name', 'vorname', 'phoneNumber', 'accessToken', 'contactGroups'],
+    ],
+  ])('checks every key of the %s', (_source, read, integerKeys, textKeys) => {
+    for (const key of integerKeys) {
+      expect(() => read({ [key]: 'x' })).toThrow(`${key}: Ganzzahl erwartet, Text erhalten`);
+    }
+    for (const key of textKeys) {
+      expect(() => read({ [key]: 1 })).toThrow(`${key}: Text erwartet, Zahl erhalten`);
+    }
+  });
+
   it.each<[string, () => Customer, string]>([
     [
       'an id as text',

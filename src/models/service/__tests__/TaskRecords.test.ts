@@ -96,3 +96,33 @@ describe('CalendarEventTask', () => {
     );
   });
 });
+
+describe('whole numbers a record may carry', () => {
+  const tooLong = 'Ganzzahl erwartet, Zahl mit zu vielen Stellen erhalten';
+
+  it.each([Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 0])('keeps %d exactly', (id) => {
+    expect(TmFile.fromJson({ 'File.id': id }).id).toBe(id);
+  });
+
+  // JSON.parse rounds these, so the record would carry another number than the service sent.
+  it.each<[string, () => unknown, string]>([
+    [
+      'a file id of 30 digits',
+      () => TmFile.fromJson(JSON.parse('{"File.id":123456789012345678901234567890}')),
+      `File.id: ${tooLong}`,
+    ],
+    [
+      'a comment id of 1e21',
+      () => TmFolder.fromJson(JSON.parse('{"Folder.commentId":1e21}')),
+      `Folder.commentId: ${tooLong}`,
+    ],
+    ['a task id of 2^53', () => Ticket.fromJson({ 'Task.id': 2 ** 53 }), `Task.id: ${tooLong}`],
+    [
+      'a link id of -(2^53)',
+      () => CalendarEventTask.fromJson({ 'CalendarEventTasks.taskId': -(2 ** 53) }),
+      `CalendarEventTasks.taskId: ${tooLong}`,
+    ],
+  ])('refuses %s', (_case, convert, text) => {
+    expect(convert).toThrow(text);
+  });
+});

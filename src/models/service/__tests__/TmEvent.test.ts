@@ -65,6 +65,67 @@ describe('TmEvent.fromJson', () => {
     expect(() => TmEvent.fromJson({ ...row, [key]: value })).toThrow(`${key}: ${text}`);
   });
 
+  const integerColumns = [
+    'CalendarEvent.id',
+    'CalendarEvent.calendarTypeId',
+    'CalendarEvent.calendarCategoriesId',
+    'CalendarEvent.active',
+    'CalendarEvent.country',
+    'CalendarEvent.zip',
+    'CalendarEvent.userId',
+    'CalendarEvent.contactId',
+    'CalendarEvent.responsibleId',
+    'CalendarCategory.id',
+    'CalendarCategory.userId',
+    'CalendarCategory.cTag',
+    'CalendarCategory.contactId',
+    'Customer.id',
+  ];
+  const textColumns = [
+    'CalendarEventTasks.id',
+    'CalendarEvent.location',
+    'CalendarEvent.city',
+    'CalendarEvent.organizer',
+    'CalendarEvent.state',
+    'CalendarEvent.street',
+    'CalendarEvent.description',
+    'CalendarEvent.title',
+    'CalendarEvent.startTime',
+    'CalendarEvent.endTime',
+    'CalendarCategory.name',
+    'CalendarCategory.color',
+    'Customer.name',
+    'Customer.firm',
+    'Customer.mail',
+    'Customer.firstName',
+    'Customer.mobilePhoneNumber',
+  ];
+
+  it.each(integerColumns)('checks %s as a whole number, under its own name', (key) => {
+    expect(() => TmEvent.fromJson({ ...row, [key]: '1' })).toThrow(
+      `${key}: Ganzzahl erwartet, Text erhalten`,
+    );
+    expect(() => TmEvent.fromJson({ ...row, [key]: 1e21 })).toThrow(
+      `${key}: Ganzzahl erwartet, Zahl mit zu vielen Stellen erhalten`,
+    );
+    expect(() => TmEvent.fromJson({ ...row, [key]: null })).not.toThrow();
+  });
+
+  it.each(textColumns)('checks %s as a text, under its own name', (key) => {
+    expect(() => TmEvent.fromJson({ ...row, [key]: 1 })).toThrow(
+      `${key}: Text erwartet, Zahl erhalten`,
+    );
+    expect(() => TmEvent.fromJson({ ...row, [key]: undefined })).not.toThrow();
+  });
+
+  it('reads every row of a list in order and fails the list on one bad row', () => {
+    const rows = [row, { ...row, 'CalendarEvent.id': 43 }];
+    expect(TmEvent.listFromJson(rows).map((event) => event.id)).toEqual([42, 43]);
+    expect(() => TmEvent.listFromJson([row, 7])).toThrow(
+      'Antwort[1]: Objekt erwartet, Zahl erhalten',
+    );
+  });
+
   it('fails on a row that is not an object', () => {
     expect(() => TmEvent.fromJson('42')).toThrow('Termin: Objekt erwartet, Text erhalten');
   });

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
+import { TextInput } from 'react-native';
 
 import { demoCredentials } from '../../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../../crm/src/server';
@@ -58,10 +59,43 @@ async function storedAuthData() {
 }
 
 describe('Login', () => {
-  it('gives the user-name field the focus when it opens', async () => {
+  it('gives the user-name field the focus once the screen has slid in', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      await openLogin();
+      expect(focus.mock.contexts.map((field) => field.props.placeholder)).toEqual([userNameHint]);
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
+  it.each([
+    [userNameHint, 'username', 'username'],
+    ['Passwort', 'current-password', 'password'],
+  ])('tells autofill what the field %p holds', async (hint, autoComplete, textContentType) => {
     await openLogin();
-    expect(userNameField()).toHaveProp('autoFocus', true);
-    expect(passwordField()).not.toHaveProp('autoFocus', true);
+    const field = screen.getByPlaceholderText(hint);
+    expect(field).toHaveProp('autoComplete', autoComplete);
+    expect(field).toHaveProp('textContentType', textContentType);
+  });
+
+  it('ignores a second "Anmeldung" while signing in and hides the form under the loader', async () => {
+    pointServiceAt(recorder.origin);
+    recorder.answer({ ...jsonAnswer(401, { message: 'Unauthorized' }), delayMs: 300 });
+    await openLogin();
+    await signIn('demo', 'demo');
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Passwort vergessen?' })).toBeNull();
+
+    // What a key press on the still-focused button would do, under the loader. The last one
+    // is the login screen's, above the Home screen's.
+    const buttons = screen.getAllByLabelText('Anmeldung', { includeHiddenElements: true });
+    await userEvent.press(buttons[buttons.length - 1]!);
+
+    expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    expect(recorder.requests).toHaveLength(1);
+    expect(loader()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Passwort vergessen?' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectLiveView,
+  liveCameraTracks,
+  liveImageSize,
+  shownPhotoSize,
+  takePicture,
+  touchDrag,
+  watchCameraStreams,
+} from './support/cameraSteps';
+import { expectHome } from './support/expectHome';
+import { saveScreen } from './support/saveScreen';
+
+// The camera screen opened by its web path; the start screen lies below it.
+async function openCamera(page: Page) {
+  await watchCameraStreams(page);
+  await page.goto('/kamera');
+  await expect(page.getByRole('heading', { name: 'Kamera' })).toBeVisible();
+}
+
+/** Makes the browser's image encoding slow, so that the busy overlay stays long enough to see. */
+async function slowImageEncoding(page: Page, delayMs: number) {
+  await page.addInitScript((delay) => {
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+      setTimeout(() => toBlob.call(this, callback, ...rest), delay);
+    };
+  }, delayMs);
+}
+
+const photoCount = (page: Page) => page.locator('img[alt="Aufgenommenes Foto"]').count();
+
+test('a photo cropped to 16:9 and turned right, discarded, taken again and confirmed', async ({
+  page,
+}) => {
+  await slowImageEncoding(page, 700);
+  await openCamera(page);
+  await expectLiveView(page);
+  await saveScreen(page, 'camera-live');
+  const picture = await liveImageSize(page);
+
+  await takePicture(page);
+  await saveScreen(page, 'camera-crop');
+  await page.getByRole('button', { name: '16:9' }).click();
+  await page.getByRole('button', { name: 'Nach rechts drehen' }).click();
+  await saveScreen(page, 'camera-crop-16-9-turned');
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+
+  await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+  await saveScreen(page, 'camera-busy');
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+  await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
+  // Cut 16:9 across the whole width of the picture, then turned upright: full resolution.
+  const photo = await shownPhotoSize(page);
+  expect(photo.height).toBe(picture.width);
+  expect(Math.abs(photo.width - (picture.width * 9) / 16)).toBeLessThanOrEqual(1);
+  await saveScreen(page, 'camera-photo');
+
+  await page.getByRole('button', { name: 'Foto ersetzen' }).click();
+  await expect(page.getByRole('button', { name: 'Foto aufnehmen' })).toBeEnabled();
+  expect(await photoCount(page)).toBe(0);
+
+  await takePicture(page);
+  const corner = await page.getByRole('slider', { name: 'Ecke unten rechts ziehen' }).boundingBox();
+  if (!corner) throw new Error('the corner handle is not on the screen');
+  const centre = { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 };
+  await touchDrag(page, centre, { x: centre.x - 100, y: centre.y - 60 });
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+  const second = await shownPhotoSize(page);
+  expect(second.width).toBeLessThan(picture.width);
+  expect(second.height).toBeLessThan(picture.height);
+  // The camera stayed open throughout: one stream, never opened again.
+  expect(
+    await page.evaluate(() => (window as { cameraStreams?: unknown[] }).cameraStreams?.length),
+  ).toBe(1);
+
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expectHome(page);
+  await expect.poll(() => liveCameraTracks(page)).toBe(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('the light button offers to switch on with the bolt and off with the struck-through bolt', async ({
+  page,
+}) => {
+  await openCamera(page);
+  await expectLiveView(page);
+  const lightOn = page.getByRole('button', { name: 'Licht einschalten' });
+  const lightOff = page.getByRole('button', { name: 'Licht ausschalten' });
+  await expect(lightOn.getByTestId('icon-flash-on')).toHaveCount(1);
+
+  await lightOn.click();
+  await expect(lightOff.getByTestId('icon-flash-off')).toHaveCount(1);
+  await expect(lightOn).toHaveCount(0);
+
+  await lightOff.click();
+  await expect(lightOn.getByTestId('icon-flash-on')).toHaveCount(1);
+});
+
+test('arrow keys move a handle, "Abbrechen" returns to the live view, "Zurück" frees the camera', async ({
+  page,
+}) => {
+  await openCamera(page);
+  await expectLiveView(page);
+  const picture = await liveImageSize(page);
+  await takePicture(page);
+  await page.getByRole('slider', { name: 'Ecke oben links ziehen' }).focus();
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+  const nudged = await shownPhotoSize(page);
+  expect(nudged.width).toBeLessThan(picture.width);
+  expect(nudged.height).toBe(picture.height);
+
+  await page.getByRole('button', { name: 'Foto ersetzen' }).click();
+  await takePicture(page);
+  await page.getByRole('button', { name: 'Abbrechen' }).click();
+
+  await expectLiveView(page);
+  await expect(page.getByRole('heading', { name: 'Zuschneiden' })).toHaveCount(0);
+  await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
+  expect(await photoCount(page)).toBe(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expectHome(page);
+  await expect.poll(() => liveCameraTracks(page)).toBe(0);
+});
+
+test('leaving before the camera has started stops the stream that arrives afterwards', async ({
+  page,
+}) => {
+  // A slow camera: its stream arrives a second after it was asked for.
+  await page.addInitScript(() => {
+    const mediaDevices = navigator.mediaDevices;
+    const getUserMedia = mediaDevices.getUserMedia.bind(mediaDevices);
+    mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return stream;
+    };
+  });
+  await openCamera(page);
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expectHome(page);
+
+  await page.waitForTimeout(1500);
+  expect(
+    await page.evaluate(() => (window as { cameraStreams?: unknown[] }).cameraStreams?.length),
+  ).toBe(1);
+  expect(await liveCameraTracks(page)).toBe(0);
+});

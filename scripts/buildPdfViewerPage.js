@@ -1,0 +1,71 @@
+/* global __dirname, __filename */
+// Writes generated/pdfViewer.html: the data sheet viewer page with pdf.js (its legacy build, for
+// older system web views), its worker and its styles inlined. One file without sub-resources opens
+// from the web build's origin in a frame and from a file in the iOS and Android web views, where
+// module scripts cannot load from file addresses. Metro and Jest run this when they load their
+// configs, so every build makes the page first; it is rewritten only when an input changed.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const pageDir = path.join(root, 'src/components/widgets/pdf/viewerPage');
+const pdfjsDir = path.dirname(require.resolve('pdfjs-dist/package.json', { paths: [root] }));
+const target = path.join(root, 'generated', 'pdfViewer.html');
+
+const inputs = {
+  template: path.join(pageDir, 'viewerPage.html'),
+  page: path.join(pageDir, 'viewerPage.js'),
+  library: path.join(pdfjsDir, 'legacy/build/pdf.min.mjs'),
+  viewer: path.join(pdfjsDir, 'legacy/web/pdf_viewer.mjs'),
+  workerSource: path.join(pdfjsDir, 'legacy/build/pdf.worker.min.mjs'),
+  viewerStyles: path.join(pdfjsDir, 'legacy/web/pdf_viewer.css'),
+};
+
+// Inlined text ends its element early if it holds one of these.
+const breaksOut = /<\/script|<\/style|<!--/i;
+
+// Web views refuse module workers from blob addresses in pages opened from files, so the worker
+// runs as a classic script: without its export, and with the address a module would know itself by.
+function classicWorker(text) {
+  const exportStatement = 'export{WorkerMessageHandler};';
+  if (!text.trimEnd().endsWith(exportStatement) || !text.includes('import.meta.url')) {
+    throw new Error('The pdf.js worker no longer has the shape this page expects.');
+  }
+  const body = text.trimEnd().slice(0, -exportStatement.length);
+  return body.split('import.meta.url').join('self.location.href');
+}
+
+function isCurrent() {
+  const built = fs.statSync(target, { throwIfNoEntry: false });
+  if (built === undefined) return false;
+  const sources = [...Object.values(inputs), __filename];
+  return sources.every((file) => fs.statSync(file).mtimeMs <= built.mtimeMs);
+}
+
+function render() {
+  let html = fs.readFileSync(inputs.template, 'utf8');
+  for (const [name, file] of Object.entries(inputs)) {
+    if (name === 'template') continue;
+    const source = fs.readFileSync(file, 'utf8');
+    const text = name === 'workerSource' ? classicWorker(source) : source;
+    if (breaksOut.test(text)) throw new Error(`${file} cannot be inlined into the viewer page.`);
+    const placeholder = name === 'workerSource' ? `{{${name}}}` : `/* {{${name}}} */`;
+    if (!html.includes(placeholder)) throw new Error(`The viewer page has no ${placeholder}.`);
+    html = html.split(placeholder).join(text);
+  }
+  return html;
+}
+
+function buildPdfViewerPage() {
+  if (isCurrent()) return target;
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  // Parallel builds may run this at once; each writes its own file and renames it into place.
+  const temporary = `${target}.${process.pid}.tmp`;
+  fs.writeFileSync(temporary, render());
+  fs.renameSync(temporary, target);
+  return target;
+}
+
+module.exports = { buildPdfViewerPage };
+
+if (require.main === module) console.log(buildPdfViewerPage());

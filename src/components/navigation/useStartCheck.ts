@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Customer } from '../../models/service/Customer';
+import { failureText } from '../../models/service/ServiceFailure';
+import type { AppState } from '../../models/state/AppState';
+import { LocalStorage } from '../storage/LocalStorage';
+import { getPreferenceStore } from '../storage/PreferenceStore';
+import { SessionRecord } from '../storage/SessionRecord';
+import { ErrorUtility } from '../utilities/ErrorUtility';
+
+export type StartCheck = { done: false } | { done: true; customer: Customer | null };
+
+// Reads the stored sign-in record; a readable record signs the customer in.
+async function _checkLogin(appState: AppState): Promise<Customer | null> {
+  try {
+    const store = await new LocalStorage(getPreferenceStore()).prefObj();
+    const customer = SessionRecord.read(store);
+    if (customer === null) return null;
+    appState.signIn(customer);
+    return customer;
+  } catch (error) {
+    await ErrorUtility.publishMessage(failureText(error));
+    return null;
+  }
+}
+
+// The shell's start check, run once per shell: who is signed in, as far as this shell knows.
+export function useStartCheck(appState: AppState) {
+  const [startCheck, setStartCheck] = useState<StartCheck>({ done: false });
+
+  useEffect(() => {
+    let mounted = true;
+    void _checkLogin(appState).then((customer) => {
+      if (mounted) setStartCheck({ done: true, customer });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [appState]);
+
+  // After a sign-out the shell shows the Home screen without checking again.
+  const forgetCustomer = useCallback(() => setStartCheck({ done: true, customer: null }), []);
+
+  return { startCheck, forgetCustomer };
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DetailsItemWidget } from './DetailsItemWidget';
+import { eventHasEnded } from './eventHasEnded';
+import { TicketCreatedWidget } from './TicketCreatedWidget';
+import type { TmEvent } from '../../../models/service/TmEvent';
+import { DateTimeUtility } from '../../utilities/DateTimeUtility';
+import { GlobalUtility } from '../../utilities/GlobalUtility';
+
+// The event's rows in their fixed order; an event without end time leaves its "Endzeit" row out.
+function rowsOf(event: TmEvent): [string, string | null][] {
+  return [
+    ['Ereignisnummer', event.id === null ? null : String(event.id)],
+    ['Veranstaltungstitel', event.title],
+    ['Eventbeschreibung', event.description],
+    ['Zu', GlobalUtility.getCustomerName(event.customer)],
+    ['Kategorie', event.category.name],
+    ['Endzeit', event.endTime === null ? null : DateTimeUtility.getDateTime(event.endTime)],
+  ];
+}
+
+export function DetailsWidget({ event }: { event: TmEvent }) {
+  const hasEnded = eventHasEnded(event);
+  return (
+    <View style={styles.column}>
+      {event.eventTaskIds.length > 0 && <TicketCreatedWidget hasEnded={hasEnded} />}
+      {rowsOf(event).map(([label, value]) => (
+        <DetailsItemWidget key={label} label={label} value={value} hasEnded={hasEnded} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchDocument } from './fetchDocument';
+import type { PageMessage } from './viewerPage';
+
+export type PdfViewerStatus = 'loading' | 'shown' | 'failed';
+
+// Fetches the document and hands it to the viewer page once both are ready; follows the page's
+// report. `handOver` gives the bytes to the page and may be a new function on every draw.
+export function usePdfViewer(url: string, handOver: (bytes: Uint8Array) => void) {
+  const [status, setStatus] = useState<PdfViewerStatus>('loading');
+  const latestHandOver = useRef(handOver);
+  const pending = useRef<{ bytes: Uint8Array | null; pageReady: boolean }>({
+    bytes: null,
+    pageReady: false,
+  });
+  useEffect(() => {
+    latestHandOver.current = handOver;
+  });
+
+  const handOverWhenReady = useCallback(() => {
+    const { bytes, pageReady } = pending.current;
+    if (bytes === null || !pageReady) return;
+    pending.current.bytes = null;
+    latestHandOver.current(bytes);
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    fetchDocument(url).then(
+      (bytes) => {
+        if (!shown) return;
+        pending.current.bytes = bytes;
+        handOverWhenReady();
+      },
+      () => {
+        if (shown) setStatus('failed');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [url, handOverWhenReady]);
+
+  const onPageMessage = useCallback(
+    (message: PageMessage) => {
+      if (message.type === 'ready') {
+        pending.current.pageReady = true;
+        handOverWhenReady();
+      } else {
+        setStatus((current) =>
+          current === 'loading' ? (message.type === 'loaded' ? 'shown' : 'failed') : current,
+        );
+      }
+    },
+    [handOverWhenReady],
+  );
+
+  return { status, onPageMessage, setFailed: useCallback(() => setStatus('failed'), []) };
+}

@@ -1,0 +1,125 @@
+// The data sheet viewer: pdf.js's continuous page view, filled with the document bytes the app
+// hands over. The page fetches nothing itself, so it works opened from a file in a web view.
+const { AnnotationMode, getDocument, GlobalWorkerOptions } = globalThis.pdfjsLib;
+const { EventBus, LinkTarget, PDFLinkService, PDFViewer } = globalThis.pdfjsViewer;
+
+// Web views on iOS and Android post through their bridge, the web app's frame through its parent.
+function report(type) {
+  const message = JSON.stringify({ type });
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+  else if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
+}
+
+function startWorker() {
+  const source = document.getElementById('pdfWorkerSource').textContent;
+  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  // A port of our own: pdf.js would wrap an address it takes for foreign, which fails in a file page.
+  GlobalWorkerOptions.workerPort = new Worker(url);
+}
+
+const container = document.getElementById('viewerContainer');
+const eventBus = new EventBus();
+const linkService = new PDFLinkService({
+  eventBus,
+  externalLinkTarget: LinkTarget.BLANK,
+  externalLinkRel: 'noopener noreferrer nofollow',
+});
+const viewer = new PDFViewer({
+  container,
+  eventBus,
+  linkService,
+  textLayerMode: 1,
+  annotationMode: AnnotationMode.ENABLE,
+  removePageBorders: true,
+  // Larger canvases fail on iOS; pdf.js scales the picture beyond this.
+  maxCanvasPixels: 2 ** 24,
+});
+linkService.setViewer(viewer);
+
+eventBus.on('pagesinit', () => {
+  viewer.currentScaleValue = 'page-width';
+});
+eventBus.on('pagerendered', ({ pageNumber, error }) => {
+  if (pageNumber === 1) report(error ? 'failed' : 'loaded');
+});
+window.addEventListener('resize', () => {
+  if (viewer.currentScaleValue === 'page-width') viewer.currentScaleValue = 'page-width';
+});
+
+// Zoom about the point between the fingers, or under the pointer for ctrl + wheel.
+const zoom = (scaleFactor, origin) =>
+  viewer.updateScale({ scaleFactor, origin, drawingDelay: 300 });
+let pinchDistance = null;
+const fingers = (event) => {
+  const [a, b] = event.touches;
+  return {
+    distance: Math.hypot(b.clientX - a.clientX, b.clientY - a.clientY) || 1,
+    origin: [(a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2],
+  };
+};
+container.addEventListener('touchstart', (event) => {
+  pinchDistance = event.touches.length === 2 ? fingers(event).distance : null;
+});
+container.addEventListener(
+  'touchmove',
+  (event) => {
+    if (pinchDistance === null || event.touches.length !== 2) return;
+    event.preventDefault();
+    const { distance, origin } = fingers(event);
+    zoom(distance / pinchDistance, origin);
+    pinchDistance = distance;
+  },
+  { passive: false },
+);
+container.addEventListener('touchend', () => {
+  pinchDistance = null;
+});
+container.addEventListener(
+  'wheel',
+  (event) => {
+    if (!event.ctrlKey) return;
+    event.preventDefault();
+    zoom(Math.exp(-event.deltaY / 200), [event.clientX, event.clientY]);
+  },
+  { passive: false },
+);
+
+function decodeBase64(text) {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+let opened = false;
+async function open(data) {
+  if (opened) return;
+  opened = true;
+  try {
+    const pdf = await getDocument({ data, isEvalSupported: false }).promise;
+    viewer.setDocument(pdf);
+    linkService.setDocument(pdf);
+  } catch {
+    report('failed');
+  }
+}
+
+// Messages come from the parent window (web) or from the web view's bridge, which has no source.
+function onMessage(event) {
+  if (event.source !== null && event.source !== window.parent) return;
+  let message = event.data;
+  try {
+    if (typeof message === 'string') message = JSON.parse(message);
+  } catch {
+    return;
+  }
+  if (message?.type !== 'open') return;
+  if (typeof message.base64 === 'string') open(decodeBase64(message.base64));
+  else if (message.data instanceof ArrayBuffer) open(new Uint8Array(message.data));
+}
+// iOS dispatches the bridge's messages on the window, Android on the document.
+window.addEventListener('message', onMessage);
+document.addEventListener('message', onMessage);
+
+startWorker();
+report('ready');

@@ -1,0 +1,74 @@
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { photoCardStyle } from './photoCardStyle';
+import type { TmFile } from '../../../models/service/TmFile';
+import { ColorConstants } from '../../constants/ColorConstants';
+import { AppText } from '../common/AppText';
+import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
+
+export type AttachmentViewWidgetProps = {
+  file: TmFile;
+  onEdit?: () => void;
+};
+
+// A taken photo, drawn whole and centred on white, with the pencil that retakes or discards it.
+export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps) {
+  const [unreadable, setUnreadable] = useState(false);
+  // The record holds the Base64 text once; the image reads it through a data address.
+  const source = useMemo(
+    () => (file.file ? { uri: `data:${file.mimeType ?? 'image/jpeg'};base64,${file.file}` } : null),
+    [file.file, file.mimeType],
+  );
+  return (
+    <View style={photoCardStyle}>
+      {source && !unreadable ? (
+        <Image
+          source={source}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Aufgenommenes Foto"
+          onError={() => setUnreadable(true)}
+          style={styles.photo}
+        />
+      ) : (
+        <View style={styles.missing}>
+          <AppText style={styles.missingText}>Das Foto kann nicht angezeigt werden.</AppText>
+        </View>
+      )}
+      <View style={styles.editButton}>
+        <CustomIconButtonWidget
+          icon="edit"
+          iconColor={ColorConstants.white}
+          backgroundColor={ColorConstants.themeActiveButtonColor}
+          accessibilityLabel="Foto ersetzen"
+          onPress={onEdit}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: ColorConstants.white,
+  },
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  missingText: {
+    color: ColorConstants.grey,
+    textAlign: 'center',
+  },
+  editButton: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+  },
+});

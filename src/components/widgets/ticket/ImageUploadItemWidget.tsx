@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AttachmentViewWidget } from './AttachmentViewWidget';
+import { CustomImagePickerWidget } from './CustomImagePickerWidget';
+import { ObjectViewWidget } from './ObjectViewWidget';
+import type { TmFile } from '../../../models/service/TmFile';
+import { AppConstant } from '../../constants/AppConstant';
+import { InputTitleWidget } from '../common/InputTitleWidget';
+
+export type ImageUploadItemWidgetProps = {
+  index: number;
+  file?: TmFile;
+  onCamera?: (index: number) => void;
+};
+
+// One photo slot: what to photograph, and the photo area that takes or retakes it.
+export function ImageUploadItemWidget({ index, file, onCamera }: ImageUploadItemWidgetProps) {
+  const takePhoto = onCamera && (() => onCamera(index));
+  return (
+    <View style={styles.column}>
+      <View style={styles.picture}>
+        <ObjectViewWidget index={index} />
+      </View>
+      <View style={styles.title}>
+        <InputTitleWidget text={AppConstant.attachmentImageViewList[index] ?? ''} />
+      </View>
+      <View style={styles.photoArea}>
+        {file ? (
+          <AttachmentViewWidget file={file} onEdit={takePhoto} />
+        ) : (
+          <CustomImagePickerWidget onPress={takePhoto} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  picture: { paddingTop: 12 },
+  title: { paddingHorizontal: 16, paddingTop: 8 },
+  photoArea: { flex: 1 },
+});

@@ -1,0 +1,180 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { TmFile } from '../../../../models/service/TmFile';
+import { ColorConstants } from '../../../constants/ColorConstants';
+import { CustomImageUploadListWidget } from '../CustomImageUploadListWidget';
+
+const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map(
+  (file, slot) => new TmFile({ file, mimeType: 'image/jpeg', fileName: `${slot}.jpg`, size: 0 }),
+);
+const violet = ColorConstants.themeColor;
+const grey = ColorConstants.themeInActiveButtonColor;
+
+function buttonBox(name: string) {
+  return StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+}
+
+function renderSlot(currentIndex: number, files: TmFile[]) {
+  const actions = { onNext: jest.fn(), onBack: jest.fn(), onCamera: jest.fn() };
+  render(<CustomImageUploadListWidget currentIndex={currentIndex} files={files} {...actions} />);
+  return actions;
+}
+
+describe('CustomImageUploadListWidget', () => {
+  it.each([
+    {
+      slot: 0,
+      files: [],
+      picture: 'rightTopView.png',
+      title: 'Foto von der Rutsche',
+      photo: null,
+      forward: 'Weiter',
+      enabled: false,
+    },
+    {
+      slot: 0,
+      files: photos.slice(0, 1),
+      picture: 'rightTopView.png',
+      title: 'Foto von der Rutsche',
+      photo: 'AAAA',
+      forward: 'Weiter',
+      enabled: true,
+    },
+    {
+      slot: 1,
+      files: photos.slice(0, 1),
+      picture: 'rightBottomView.png',
+      title: 'Foto von vorne',
+      photo: null,
+      forward: 'Weiter',
+      enabled: false,
+    },
+    {
+      slot: 2,
+      files: photos.slice(0, 3),
+      picture: 'leftView.png',
+      title: 'Foto von hinten',
+      photo: 'AgIC',
+      forward: 'Weiter',
+      enabled: true,
+    },
+    // A list shorter than the index: an empty slot, never an index past the end.
+    {
+      slot: 2,
+      files: photos.slice(0, 1),
+      picture: 'leftView.png',
+      title: 'Foto von hinten',
+      photo: null,
+      forward: 'Weiter',
+      enabled: false,
+    },
+    {
+      slot: 3,
+      files: photos,
+      picture: 'insideView.png',
+      title: 'Foto vom Innenraum',
+      photo: 'AwMD',
+      forward: 'Speichern',
+      enabled: true,
+    },
+    {
+      slot: 3,
+      files: photos.slice(0, 3),
+      picture: 'insideView.png',
+      title: 'Foto vom Innenraum',
+      photo: null,
+      forward: 'Speichern',
+      enabled: false,
+    },
+  ])(
+    'slot $slot with $files.length photos: $title, photo $photo, "$forward" enabled $enabled',
+    async ({ slot, files, picture, title, photo, forward, enabled }) => {
+      const actions = renderSlot(slot, files);
+      const images = screen.getAllByRole('image');
+      expect(images[0]?.props.source.testUri).toBe(`../../../assets/images/object/${picture}`);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      if (photo === null) {
+        expect(screen.getByRole('button', { name: 'Fotografieren' })).toBeOnTheScreen();
+        expect(screen.queryByRole('image', { name: 'Aufgenommenes Foto' })).toBeNull();
+      } else {
+        expect(screen.getByRole('image', { name: 'Aufgenommenes Foto' }).props.source).toEqual({
+          uri: `data:image/jpeg;base64,${photo}`,
+        });
+        expect(screen.getByRole('button', { name: 'Foto ersetzen' })).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: 'Fotografieren' })).toBeNull();
+      }
+
+      const colour = enabled ? violet : grey;
+      expect(buttonBox(forward)).toMatchObject({ backgroundColor: colour, borderColor: colour });
+      await userEvent.press(screen.getByRole('button', { name: forward }));
+      expect(actions.onNext).toHaveBeenCalledTimes(enabled ? 1 : 0);
+      expect(
+        screen.queryByRole('button', { name: slot === 3 ? 'Weiter' : 'Speichern' }),
+      ).toBeNull();
+    },
+  );
+
+  it('slot 0 has "Weiter" alone at the default width', () => {
+    renderSlot(0, photos.slice(0, 1));
+    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+    expect(buttonBox('Weiter').width).toBe(Dimensions.get('window').width * 0.8);
+  });
+
+  it.each([
+    [1, 'Weiter'],
+    [2, 'Weiter'],
+    [3, 'Speichern'],
+  ])('slot %i has an always enabled "Zurück" beside "%s", both as wide', async (slot, forward) => {
+    const actions = renderSlot(slot, []);
+    const back = buttonBox('Zurück');
+    expect(back).toMatchObject({ backgroundColor: violet, borderColor: violet });
+    expect(back.width).toBe(buttonBox(forward).width);
+    expect(back.width).toBeLessThan(Dimensions.get('window').width / 2);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    expect(actions.onBack).toHaveBeenCalledTimes(1);
+    expect(actions.onNext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the empty card', 2, photos.slice(0, 2), 'Fotografieren'],
+    ['the pencil', 2, photos.slice(0, 3), 'Foto ersetzen'],
+    ['the pencil', 0, photos, 'Foto ersetzen'],
+    ['the empty card', 3, photos.slice(0, 3), 'Fotografieren'],
+  ])('%s on slot %i opens the camera for that slot', async (_control, slot, files, name) => {
+    const actions = renderSlot(slot, files);
+    await userEvent.press(screen.getByRole('button', { name }));
+    expect(actions.onCamera).toHaveBeenCalledTimes(1);
+    expect(actions.onCamera).toHaveBeenCalledWith(slot);
+  });
+
+  it('shows no slot for an index outside the four', () => {
+    renderSlot(4, photos);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Fotografieren' })).toBeNull();
+  });
+});
+
+describe('the object picture', () => {
+  const phone = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window: phone, screen: phone }));
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [390, 273],
+    [571, 399.7],
+    [800, 400],
+  ])('on a window %i wide is %d wide, its height by its proportions', (width, drawn) => {
+    const window = { ...phone, width, height: 1280 };
+    act(() => Dimensions.set({ window, screen: window }));
+    jest.spyOn(Asset, 'fromModule').mockReturnValue({ width: 400, height: 160 } as Asset);
+    renderSlot(0, []);
+    const style = StyleSheet.flatten(screen.getAllByRole('image')[0]?.props.style);
+    expect(style.width).toBeCloseTo(drawn, 5);
+    expect(style.height).toBeCloseTo(drawn / 2.5, 5);
+  });
+});

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { ColorConstants } from '../../constants/ColorConstants';
+
+// The white, framed card of a photo slot: empty ("Fotografieren") and filled look alike.
+export const photoCardStyle = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: ColorConstants.borderColor,
+    backgroundColor: ColorConstants.white,
+    overflow: 'hidden',
+  },
+}).card;

@@ -1,0 +1,241 @@
+import { useNavigation } from '@react-navigation/native';
+import { CameraView, useCameraPermissions, type CameraCapturedPicture } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+
+import { CropImage } from './camera/CropImage';
+import type { PixelCrop } from '../../components/camera/CropGeometry';
+import { cropPicture } from '../../components/camera/cropPicture';
+import { PhotoRecord } from '../../components/camera/PhotoRecord';
+import { PictureSize } from '../../components/camera/PictureSize';
+import { useCameraRelease } from '../../components/camera/useCameraRelease';
+import { AppConstant } from '../../components/constants/AppConstant';
+import { ColorConstants } from '../../components/constants/ColorConstants';
+import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { InertWhen } from '../../components/layouts/InertWhen';
+import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import type { AppNavigation } from '../../components/utilities/RouteUtils';
+import { CameraControlBarWidget } from '../../components/widgets/camera/CameraControlBarWidget';
+import { CameraPermissionWidget } from '../../components/widgets/camera/CameraPermissionWidget';
+import { CommonLoaderWidget } from '../../components/widgets/common/CommonLoaderWidget';
+import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
+import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
+import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
+import { AttachmentViewWidget } from '../../components/widgets/ticket/AttachmentViewWidget';
+import type { TmFile } from '../../models/service/TmFile';
+
+type CropAnswer = (crop: PixelCrop | undefined) => void;
+
+// Takes one photo of an inspection: live image, light, shutter, the crop screen, then the photo
+// to confirm or discard. Closing with "Bestätigen" hands the photo back; any other way, nothing.
+// Failures on this screen are not announced: the customer simply takes the photo again.
+export function HandleCamera() {
+  const navigation = useNavigation<AppNavigation>();
+  const [permission, requestPermission] = useCameraPermissions();
+  const camera = useRef<CameraView>(null);
+  // Cleared when the screen closes: a picture that arrives later opens no crop screen.
+  const shown = useRef(true);
+  const permissionAsked = useRef(false);
+  const sizesAsked = useRef(false);
+  const capturing = useRef(false);
+  const cropAnswer = useRef<CropAnswer | null>(null);
+  const [askedForPermission, setAskedForPermission] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const [sizeChosen, setSizeChosen] = useState(false);
+  const [lightOn, setLightOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [pictureToCrop, setPictureToCrop] = useState<CameraCapturedPicture | null>(null);
+  const [photo, setPhoto] = useState<TmFile | null>(null);
+  // Before the camera view mounts, which waits for the permission.
+  useCameraRelease();
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+      cropAnswer.current?.(undefined);
+    },
+    [],
+  );
+
+  // The system asks once by itself; after a refusal the screen offers to ask again.
+  useEffect(() => {
+    if (!permission || permission.granted || !permission.canAskAgain) return;
+    if (permissionAsked.current) return;
+    permissionAsked.current = true;
+    requestPermission()
+      .catch(() => undefined)
+      .finally(() => setAskedForPermission(true));
+  }, [permission, requestPermission]);
+
+  const _closeCrop = useCallback((crop?: PixelCrop) => {
+    const answer = cropAnswer.current;
+    cropAnswer.current = null;
+    setPictureToCrop(null);
+    answer?.(crop);
+  }, []);
+
+  // While the crop screen is shown, the system's back action cancels the crop, not the camera,
+  // and the back swipe is off, so that dragging the frame's left edge cannot close the camera.
+  useEffect(() => {
+    if (!pictureToCrop) return undefined;
+    navigation.setOptions({ gestureEnabled: false });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      _closeCrop();
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      // Back to the platform's own setting.
+      navigation.setOptions({ gestureEnabled: undefined });
+    };
+  }, [pictureToCrop, navigation, _closeCrop]);
+
+  const cameraAllowed = permission?.granted === true;
+  const permissionRefused =
+    permission !== null && !permission.granted && (askedForPermission || !permission.canAskAgain);
+
+  const _onAllowCamera = () => {
+    if (permission?.canAskAgain) requestPermission().catch(() => undefined);
+    else Linking.openSettings().catch(() => undefined);
+  };
+
+  // The camera view is the camera's controller: once the screen has closed, nothing it reports
+  // has a view left to change.
+  const _initializeCamera = async () => {
+    setReady(true);
+    if (sizesAsked.current) return;
+    sizesAsked.current = true;
+    try {
+      const sizes = (await camera.current?.getAvailablePictureSizesAsync()) ?? [];
+      setPictureSize(PictureSize.largest(sizes));
+    } catch {
+      // The camera keeps its own picture size.
+    }
+    setSizeChosen(true);
+  };
+
+  const _flashModeSwitch = () => setLightOn((on) => !on);
+
+  const _openCrop = (picture: CameraCapturedPicture) =>
+    new Promise<PixelCrop | undefined>((resolve) => {
+      cropAnswer.current = resolve;
+      setPictureToCrop(picture);
+    });
+
+  const _captureImage = async () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    setBusy(true);
+    try {
+      const picture = await camera.current?.takePictureAsync({ quality: 1, imageType: 'jpg' });
+      if (!picture || !shown.current) return;
+      const takenAt = new Date();
+      const crop = await _openCrop(picture);
+      if (!crop) return;
+      const cropped = await cropPicture(picture.uri, crop);
+      setPhoto(PhotoRecord.build(picture.uri, cropped, takenAt));
+    } catch {
+      // Not announced: the live view stays for the next try.
+    } finally {
+      capturing.current = false;
+      setBusy(false);
+    }
+  };
+
+  const _clearCameraFile = () => setPhoto(null);
+
+  const _onConfirm = () => {
+    if (photo) GlobalUtility.popBack(navigation, photo);
+  };
+
+  const _cameraBody = () => (
+    <InertWhen inert={photo !== null}>
+      <View style={styles.preview}>
+        {cameraAllowed && (
+          <CameraView
+            ref={camera}
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            mode="picture"
+            pictureSize={pictureSize}
+            enableTorch={lightOn}
+            onCameraReady={_initializeCamera}
+          />
+        )}
+        {!ready && (
+          <View style={styles.previewCover}>
+            {permissionRefused ? (
+              <CameraPermissionWidget
+                canAskAgain={permission.canAskAgain}
+                onAllow={_onAllowCamera}
+              />
+            ) : (
+              <CommonLoaderWidget />
+            )}
+          </View>
+        )}
+      </View>
+      <View style={styles.controls}>
+        <CameraControlBarWidget
+          lightOn={lightOn}
+          onLight={cameraAllowed ? _flashModeSwitch : undefined}
+          onShutter={ready && sizeChosen ? _captureImage : undefined}
+        />
+      </View>
+    </InertWhen>
+  );
+
+  const _cameraFileWidget = (file: TmFile) => (
+    <View style={styles.photoView}>
+      <View style={styles.photoArea}>
+        <AttachmentViewWidget file={file} onEdit={_clearCameraFile} />
+      </View>
+      <View style={styles.confirmArea}>
+        <CustomButtonWidget
+          caption="Bestätigen"
+          fillColor={ColorConstants.themeColor}
+          borderColor={ColorConstants.themeColor}
+          onPress={_onConfirm}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <InertWhen inert={busy}>
+        <HeaderWithActionWidget
+          title="Kamera"
+          backLabel="Zurück"
+          backIcon={AppConstant.backIcon}
+          onBack={() => GlobalUtility.popBack(navigation)}
+        />
+        <DefaultbodyWidget>
+          {_cameraBody()}
+          {photo && _cameraFileWidget(photo)}
+        </DefaultbodyWidget>
+      </InertWhen>
+      {busy && !pictureToCrop && <FullScreenLoaderWidget />}
+      {pictureToCrop && (
+        <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  preview: { flex: 8, overflow: 'hidden' },
+  previewCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: ColorConstants.themeBodyColor,
+  },
+  controls: { flex: 2 },
+  photoView: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: ColorConstants.themeBodyColor,
+  },
+  photoArea: { flex: 2 },
+  confirmArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fileInspection, type InspectionScreen } from './fileInspection';
+import { AppConstant } from '../../components/constants/AppConstant';
+import { RouteNames } from '../../components/constants/RouteNames';
+import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { InertWhen } from '../../components/layouts/InertWhen';
+import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
+import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
+import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
+import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
+import { AttentionWidget } from '../../components/widgets/ticket/AttentionWidget';
+import { CustomImageUploadListWidget } from '../../components/widgets/ticket/CustomImageUploadListWidget';
+import { failureText } from '../../models/service/ServiceFailure';
+import type { TmEvent } from '../../models/service/TmEvent';
+import type { TmFile } from '../../models/service/TmFile';
+import type { AppState } from '../../models/state/AppState';
+
+const lastSlot = 3;
+
+export type CreateTicketProps = { event: TmEvent; appState: AppState };
+
+// The inspection: four photos, one slot at a time, filed in the CRM with "Speichern".
+export function CreateTicket({ event, appState }: CreateTicketProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [files, setFiles] = useState<TmFile[]>([]);
+  const [loaderCaption, setLoaderCaption] = useState<string>();
+  const shown = useRef(true);
+  const submitting = useRef(false);
+  const cameraOpen = useRef(false);
+
+  // The page counts as gone from the moment it is closed, not only once its slide has ended.
+  useEffect(() => {
+    shown.current = true;
+    const stopListening = navigation.addListener('beforeRemove', () => {
+      shown.current = false;
+    });
+    return () => {
+      shown.current = false;
+      stopListening();
+    };
+  }, [navigation]);
+
+  const _createTicket = () => {
+    const screen: InspectionScreen = {
+      isShown: () => shown.current,
+      setLoading: setIsLoading,
+      setLoaderCaption,
+      returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
+    };
+    return fileInspection(
+      { event, customerId: appState.authData.customer?.id ?? null, files },
+      screen,
+    );
+  };
+
+  const _onClickNext = async () => {
+    // From the slot shown, so that a double tap cannot skip a slot.
+    if (currentIndex < lastSlot) {
+      setCurrentIndex(currentIndex + 1);
+      return;
+    }
+    // The loader keeps taps away; this keeps a second start away from any other input.
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await _createTicket();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const _onClickBack = () => setCurrentIndex(Math.max(currentIndex - 1, 0));
+
+  const _customImagePickerAction = async (index: number) => {
+    if (cameraOpen.current) return;
+    cameraOpen.current = true;
+    try {
+      const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
+      if (photo === undefined || !shown.current) return;
+      setFiles((taken) =>
+        index < taken.length
+          ? taken.map((file, slot) => (slot === index ? photo : file))
+          : [...taken, photo],
+      );
+    } catch (error) {
+      if (shown.current) GlobalUtility.customScaffoldMessage(failureText(error));
+    } finally {
+      cameraOpen.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.stack}>
+      <InertWhen inert={isLoading}>
+        <NoHeaderLayoutWithoutMargin
+          body={
+            <>
+              <HeaderWithActionWidget
+                title="Hüpfburgkontrolle"
+                backLabel="Zurück"
+                backIcon={AppConstant.backIcon}
+                onBack={() => GlobalUtility.popBack(navigation)}
+              />
+              <DefaultbodyWidget>
+                <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+                  <AttentionWidget />
+                  <CustomImageUploadListWidget
+                    currentIndex={currentIndex}
+                    files={files}
+                    onNext={_onClickNext}
+                    onBack={_onClickBack}
+                    onCamera={_customImagePickerAction}
+                  />
+                </View>
+              </DefaultbodyWidget>
+            </>
+          }
+        />
+      </InertWhen>
+      {isLoading && <FullScreenLoaderWidget caption={loaderCaption} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,525 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/RecordingServer';
+import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
+import { withRecordingServer } from '../../../../test/serviceUnderTest';
+import { RouteNames } from '../../../components/constants/RouteNames';
+import { MessageQueue } from '../../../components/utilities/MessageQueue';
+import { RouteUtils } from '../../../components/utilities/RouteUtils';
+import { Customer } from '../../../models/service/Customer';
+import { TmEvent } from '../../../models/service/TmEvent';
+import { TmFile } from '../../../models/service/TmFile';
+
+jest.setTimeout(20_000);
+
+const customer = new Customer({ id: 4711, name: 'Muster', vorname: 'Max', accessToken: 'tk-1' });
+const event = new TmEvent({ id: 42, title: 'Ritterburg XL', description: 'Aufbau im Garten' });
+const recording = withRecordingServer(customer.toJson());
+
+// Four photos as the camera hands them back, one per slot, each with bytes of its own.
+const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map(
+  (file, slot) =>
+    new TmFile({ file, mimeType: 'image/jpeg', fileName: `IMG_${slot}.jpg`, size: slot }),
+);
+const retake = new TmFile({ file: 'BQUF', mimeType: 'image/jpeg', fileName: 'IMG_9.jpg', size: 9 });
+
+const taskAnswer = (id: number) =>
+  jsonAnswer(200, { 'Task.id': id, 'Task.name': event.title, 'Task.fromContact': 4711 });
+const folderAnswer = (id: number, taskId: number) =>
+  jsonAnswer(200, { 'Folder.id': id, 'Folder.name': 'Root', 'Folder.taskId': taskId });
+const fileAnswer = (ids: number[], folderId: number) =>
+  jsonAnswer(
+    200,
+    ids.map((id) => ({ 'File.id': id, 'File.folderId': folderId, 'File.mimeType': 'image/jpeg' })),
+  );
+const blobAnswer: Answer = { status: 200 };
+const linkAnswer = (taskId: number) =>
+  jsonAnswer(200, {
+    'CalendarEventTasks.id': 9,
+    'CalendarEventTasks.calendarEventId': 42,
+    'CalendarEventTasks.taskId': taskId,
+  });
+
+// Every answer of a run that files the inspection, with the ids the CRM hands out.
+function successfulRun(taskId: number, folderId: number): Answer[] {
+  const fileIds = [1, 2, 3, 4].map((n) => folderId * 10 + n);
+  return [
+    taskAnswer(taskId),
+    folderAnswer(folderId, taskId),
+    fileAnswer(fileIds, folderId),
+    ...fileIds.map(() => blobAnswer),
+    linkAnswer(taskId),
+  ];
+}
+
+const blob = (id: number) => `GET /crm/index.php/tamaro_api/blobToFile?db_name=verdaloft&id=${id}`;
+const filingRequests = (fileIds: number[]) => [
+  'POST /v14/model/Task',
+  'POST /v14/model/Folder',
+  'POST /v14/model/File',
+  ...fileIds.map(blob),
+  'POST /v14/model/CalendarEventTasks',
+];
+
+const requestLines = () =>
+  recording.server.requests.map((request) => `${request.method} ${request.url}`);
+const bodyOf = (request: RecordedRequest | undefined) =>
+  JSON.parse(request?.body.toString('utf8') ?? 'null');
+const requestsTo = (model: string) =>
+  recording.server.requests.filter((request) => request.url === `/v14/model/${model}`);
+
+const loader = () => screen.queryByTestId('full-screen-loader');
+const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+// The header's "Zurück" comes first; the slot's own "Zurück" sits under the photo.
+const pressSlotBack = () => userEvent.press(screen.getAllByRole('button', { name: 'Zurück' })[1]!);
+const pressHeaderBack = () =>
+  userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
+const shownPhoto = () =>
+  screen.queryByRole('image', { name: 'Aufgenommenes Foto' })?.props.source.uri;
+
+let camera: jest.SpyInstance;
+let published: jest.SpyInstance;
+beforeEach(() => {
+  camera = jest.spyOn(RouteUtils, 'pushForResult');
+  published = jest.spyOn(MessageQueue, 'push');
+});
+afterEach(() => {
+  camera.mockRestore();
+  published.mockRestore();
+});
+const messages = () => published.mock.calls.map(([text]) => text);
+
+// The camera page as the workflow sees it: each opening settles with the next of these.
+function cameraGives(...results: (TmFile | undefined | Error)[]) {
+  for (const result of results) {
+    camera.mockImplementationOnce(async () => {
+      if (result instanceof Error) throw result;
+      return result;
+    });
+  }
+}
+
+async function openInspection(params: object = { event }) {
+  const app = await renderApp(customer.toJson());
+  await screen.findByRole('tab', { name: 'Abmelden' });
+  act(() => app.navigation.dispatch(StackActions.push(RouteNames.createTicket, params)));
+  await letSlidesFinish();
+  return app;
+}
+
+// Quick taps (no press duration): the photos are only the way to the last slot here.
+const tap = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+
+async function takeFourPhotos(taken = photos) {
+  cameraGives(...taken);
+  for (let slot = 0; slot < 4; slot += 1) {
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${taken[slot]?.file}`));
+    if (slot < 3) await tap('Weiter');
+  }
+}
+
+// Waits until the run has ended: the loader gone and its message published.
+async function runEnds() {
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  await waitFor(() => expect(loader()).toBeNull());
+}
+
+describe('CreateTicket', () => {
+  it('opens on slot 0 with the header, the reminder and no photos', async () => {
+    await openInspection();
+    expect(screen.getByRole('header', { name: 'Hüpfburgkontrolle' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Achtung - bitte geben Sie die Hüpfburg sauber zurück/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+    expect(loader()).toBeNull();
+  });
+
+  it('opens the camera page for a photo and fills the slot with what it hands back', async () => {
+    const app = await openInspection();
+    cameraGives(photos[0]);
+    await press('Fotografieren');
+
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(camera.mock.calls[0]?.[1]).toBe(RouteNames.camera);
+    await waitFor(() => expect(shownPhoto()).toBe('data:image/jpeg;base64,AAAA'));
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+    expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+  });
+
+  it('a camera closed without a photo keeps what the slot had', async () => {
+    await openInspection();
+    cameraGives(photos[0], undefined);
+    await press('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toBe('data:image/jpeg;base64,AAAA'));
+
+    await press('Foto ersetzen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(camera).toHaveBeenCalledTimes(2);
+    expect(shownPhoto()).toBe('data:image/jpeg;base64,AAAA');
+    expect(messages()).toEqual([]);
+  });
+
+  it('a camera that fails to open shows its error and leaves the photos as they were', async () => {
+    await openInspection();
+    cameraGives(new Error('Kamera nicht verfügbar'));
+    await press('Fotografieren');
+
+    expect(await findMessage('Kamera nicht verfügbar')).toBeOnTheScreen();
+    expect(shownPhoto()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+  });
+
+  it('"Zurück" and "Weiter" keep the photos; a retake from slot 2 replaces slot 0 alone', async () => {
+    await openInspection();
+    cameraGives(photos[0], photos[1], photos[2], retake, photos[3]);
+    for (let slot = 0; slot < 3; slot += 1) {
+      await press('Fotografieren');
+      await waitFor(() => expect(shownPhoto()).toContain(photos[slot]?.file));
+      await press('Weiter');
+    }
+    expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
+    await pressSlotBack();
+    await pressSlotBack();
+    await pressSlotBack();
+    expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
+    expect(shownPhoto()).toContain('AAAA');
+
+    await press('Foto ersetzen');
+    await waitFor(() => expect(shownPhoto()).toContain('BQUF'));
+    expect(camera).toHaveBeenCalledTimes(4);
+    await press('Weiter');
+    expect(shownPhoto()).toContain('AQEB');
+    await press('Weiter');
+    expect(shownPhoto()).toContain('AgIC');
+    await press('Weiter');
+    await press('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AwMD'));
+
+    recording.server.answer(...successfulRun(501, 601));
+    await press('Speichern');
+    await runEnds();
+    expect(
+      bodyOf(requestsTo('File')[0]).map((upload: object) => upload['File.file' as never]),
+    ).toEqual(['BQUF', 'AQEB', 'AgIC', 'AwMD']);
+  });
+
+  it('a double tap moves one slot at a time, forwards and back', async () => {
+    await openInspection();
+    cameraGives(photos[0], photos[1]);
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
+    const forward = screen.getByRole('button', { name: 'Weiter' });
+    act(() => {
+      fireEvent.press(forward);
+      fireEvent.press(forward);
+    });
+    expect(screen.getByText('Foto von vorne')).toBeOnTheScreen();
+
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AQEB'));
+    const back = screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
+    expect(shownPhoto()).toContain('AAAA');
+  });
+
+  it('a second tap while the camera page is open opens no second one', async () => {
+    await openInspection();
+    let handBack: (photo: TmFile) => void = () => undefined;
+    camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
+    const card = screen.getByRole('button', { name: 'Fotografieren' });
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await act(async () => handBack(photos[0]!));
+    await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
+    expect(camera).toHaveBeenCalledTimes(1);
+  });
+
+  it('the header\'s "Zurück" closes the workflow without sending anything', async () => {
+    const app = await openInspection();
+    await pressHeaderBack();
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    expect(recording.server.requests).toEqual([]);
+  });
+
+  it('an address without an event leaves the page at once', async () => {
+    const app = await openInspection({});
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    expect(screen.queryByRole('header', { name: 'Hüpfburgkontrolle' })).toBeNull();
+  });
+});
+
+describe('filing the inspection', () => {
+  it('sends task, folder, the four photos in one request, their conversions and the link, in order', async () => {
+    await openInspection();
+    await takeFourPhotos();
+    recording.server.answer(...successfulRun(501, 601));
+    await press('Speichern');
+    await runEnds();
+
+    expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+    expect(recording.server.maxInFlight).toBe(1);
+    expect(bodyOf(recording.server.requests[0])).toMatchObject({
+      'Task.name': 'Ritterburg XL',
+      'Task.description': 'Aufbau im Garten',
+      'Task.fromContact': 4711,
+      'Task.customer': 4711,
+      'Task.taskCategoryId': null,
+    });
+    expect(bodyOf(recording.server.requests[1])).toEqual({
+      'Folder.name': 'Root',
+      'Folder.commentId': null,
+      'Folder.taskId': 501,
+      'Folder.isRoot': '1',
+    });
+    expect(bodyOf(recording.server.requests[2])).toEqual(
+      photos.map((photo) => ({
+        'File.mimeType': 'image/jpeg',
+        'File.customerId': null,
+        'File.fileName': photo.fileName,
+        'File.folderId': 601,
+        'File.size': photo.size,
+        'File.file': photo.file,
+        'File.taskId': 501,
+      })),
+    );
+    expect(bodyOf(recording.server.requests[7])).toEqual({
+      'CalendarEventTasks.calendarEventId': 42,
+      'CalendarEventTasks.taskId': 501,
+    });
+  });
+
+  it('shows the success message, then returns to the start screen one second later', async () => {
+    const app = await openInspection();
+    await takeFourPhotos();
+    const times: Record<string, number> = {};
+    const unsubscribe = MessageQueue.subscribe(() => {
+      if (MessageQueue.current()?.text === 'Hüpfburg erfolgreich erfasst...') {
+        times.message ??= Date.now();
+      }
+    });
+    const stopListening = app.navigation.addListener('state', () => {
+      if (routeNames(app.navigation).join() === RouteNames.home) times.home ??= Date.now();
+    });
+    const startKey = app.navigation.getRootState()?.routes[0]?.key;
+    recording.server.answer(...successfulRun(501, 601));
+    await press('Speichern');
+
+    expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+    await waitFor(() => expect(times.home).toBeDefined(), { timeout: 3000 });
+    unsubscribe();
+    stopListening();
+
+    expect((times.home ?? 0) - (times.message ?? 0)).toBeGreaterThanOrEqual(1000);
+    expect((times.home ?? 0) - (times.message ?? 0)).toBeLessThan(1800);
+    // A fresh start screen, not the one the workflow was opened from.
+    expect(app.navigation.getRootState()?.routes[0]?.key).not.toBe(startKey);
+    expect(messages()).toEqual(['Hüpfburg erfolgreich erfasst...']);
+    await letSlidesFinish();
+  });
+
+  it('covers the screen with the loader, with the upload progress while the photos go out', async () => {
+    await openInspection();
+    // Four photos of 300 000 Base64 characters: a body of 1.2 MB, sent in many pieces.
+    await takeFourPhotos(
+      photos.map((photo) => new TmFile({ ...photo, file: photo.file?.repeat(75_000) ?? null })),
+    );
+    const [task, folder, files, ...rest] = successfulRun(501, 601);
+    recording.server.answer({ ...(task as Answer), delayMs: 150 }, folder as Answer);
+    recording.server.answer({ ...(files as Answer), delayMs: 400 }, ...rest);
+    await press('Speichern');
+
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
+    // Under the loader the controls are out of reach.
+    expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
+    expect(
+      await screen.findByText('Fotos werden hochgeladen … 100\u00A0% (1,2 von 1,2\u00A0MB)'),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo('File')).toHaveLength(1));
+    expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
+    expect(requestsTo('File')[0]?.body.length).toBeLessThan(1_250_000);
+
+    await runEnds();
+    expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
+  });
+
+  it('ignores a second "Speichern" while a run is going', async () => {
+    await openInspection();
+    await takeFourPhotos();
+    const [task, ...rest] = successfulRun(501, 601);
+    recording.server.answer({ ...(task as Answer), delayMs: 100 }, ...rest);
+    const save = screen.getByRole('button', { name: 'Speichern' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await runEnds();
+    expect(requestsTo('Task')).toHaveLength(1);
+    expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+  });
+
+  it.each<[string, Answer[], string, number]>([
+    [
+      'a task answer without a record',
+      [jsonAnswer(200, {})],
+      'Ticketerstellung fehlgeschlagen...',
+      1,
+    ],
+    [
+      'status 500 for the task',
+      [jsonAnswer(500, { message: 'Fehler' })],
+      'Etwas ist schiefgelaufen...',
+      1,
+    ],
+    [
+      'a folder answer without a record',
+      [taskAnswer(501), jsonAnswer(200, {})],
+      'Dateiordnererstellung fehlgeschlagen...',
+      2,
+    ],
+    [
+      'status 401 for the folder',
+      [taskAnswer(501), jsonAnswer(401, { message: 'Zugang abgelaufen' })],
+      'Zugang abgelaufen',
+      2,
+    ],
+    [
+      'three file records for four photos',
+      [
+        taskAnswer(501),
+        folderAnswer(601, 501),
+        fileAnswer([1, 2, 3], 601),
+        blobAnswer,
+        blobAnswer,
+        blobAnswer,
+      ],
+      'Datei-Upload fehlgeschlagen...',
+      6,
+    ],
+    [
+      'a dropped connection during the upload',
+      [taskAnswer(501), folderAnswer(601, 501), { hangUp: true }],
+      'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+      3,
+    ],
+    [
+      'a connection dropped halfway through the photos',
+      [taskAnswer(501), folderAnswer(601, 501), { hangUpAfterBytes: 100 }],
+      'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+      3,
+    ],
+    [
+      'a file answer that is no list',
+      [taskAnswer(501), folderAnswer(601, 501), jsonAnswer(200, { 'File.id': 1 })],
+      'Antwort: Liste erwartet, Objekt erhalten',
+      3,
+    ],
+    [
+      'a dropped connection during a conversion',
+      [taskAnswer(501), folderAnswer(601, 501), fileAnswer([1, 2, 3, 4], 601), { hangUp: true }],
+      'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+      4,
+    ],
+    [
+      'a link answer without a record',
+      [...successfulRun(501, 601).slice(0, -1), jsonAnswer(200, {})],
+      'Etwas ist schiefgelaufen...',
+      8,
+    ],
+    [
+      'a link answer without the task',
+      [
+        ...successfulRun(501, 601).slice(0, -1),
+        jsonAnswer(200, { 'CalendarEventTasks.id': 9, 'CalendarEventTasks.calendarEventId': 42 }),
+      ],
+      'Etwas ist schiefgelaufen...',
+      8,
+    ],
+  ])(
+    '%s: its message, the loader cleared, the photos kept',
+    async (_case, answers, text, count) => {
+      const app = await openInspection();
+      await takeFourPhotos();
+      recording.server.answer(...answers);
+      await press('Speichern');
+      await runEnds();
+
+      expect(messages()).toEqual([text]);
+      expect(recording.server.requests).toHaveLength(count);
+      expect(requestLines().includes('POST /v14/model/CalendarEventTasks')).toBe(count === 8);
+      expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
+      expect(shownPhoto()).toBe('data:image/jpeg;base64,AwMD');
+      expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
+      await pressSlotBack();
+      expect(shownPhoto()).toBe('data:image/jpeg;base64,AgIC');
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+      await letSlidesFinish();
+    },
+  );
+
+  it('after a failure a second "Speichern" files everything anew under a new task', async () => {
+    const app = await openInspection();
+    await takeFourPhotos();
+    recording.server.answer(taskAnswer(501), jsonAnswer(200, {}));
+    await press('Speichern');
+    await runEnds();
+    expect(messages()).toEqual(['Dateiordnererstellung fehlgeschlagen...']);
+
+    recording.server.reset();
+    recording.server.answer(...successfulRun(502, 602));
+    await press('Speichern');
+    await waitFor(() => expect(messages()).toHaveLength(2));
+
+    expect(messages()[1]).toBe('Hüpfburg erfolgreich erfasst...');
+    expect(requestLines()).toEqual(filingRequests([6021, 6022, 6023, 6024]));
+    expect(bodyOf(recording.server.requests[1])).toMatchObject({ 'Folder.taskId': 502 });
+    for (const upload of bodyOf(recording.server.requests[2])) {
+      expect(upload).toMatchObject({ 'File.taskId': 502, 'File.folderId': 602 });
+    }
+    expect(bodyOf(recording.server.requests[7])).toEqual({
+      'CalendarEventTasks.calendarEventId': 42,
+      'CalendarEventTasks.taskId': 502,
+    });
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
+      timeout: 3000,
+    });
+  });
+
+  it.each<[string, number, string[]]>([
+    ['the folder request', 1, ['POST /v14/model/Task', 'POST /v14/model/Folder']],
+    ['the upload', 2, filingRequests([6011, 6012, 6013, 6014])],
+  ])(
+    'a screen left during %s hears nothing more of the run',
+    async (_case, slowAnswer, expected) => {
+      const app = await openInspection();
+      await takeFourPhotos();
+      const answers = successfulRun(501, 601);
+      answers[slowAnswer] = { ...(answers[slowAnswer] as Answer), delayMs: 300 };
+      recording.server.answer(...answers);
+      await press('Speichern');
+      await waitFor(() => expect(recording.server.requests).toHaveLength(slowAnswer + 1));
+      const startKey = app.navigation.getRootState()?.routes[0]?.key;
+
+      act(() => app.navigation.goBack());
+      await letSlidesFinish();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+
+      expect(requestLines()).toEqual(expected);
+      expect(messages()).toEqual([]);
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home]);
+      expect(app.navigation.getRootState()?.routes[0]?.key).toBe(startKey);
+    },
+  );
+});

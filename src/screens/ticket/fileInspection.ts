@@ -1,0 +1,87 @@
+import { uploadingCaption, uploadProgressCaption } from './uploadProgressCaption';
+import { ErrorUtility } from '../../components/utilities/ErrorUtility';
+import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import { CalendarEventTask } from '../../models/service/CalendarEventTask';
+import { failureText } from '../../models/service/ServiceFailure';
+import { Ticket } from '../../models/service/Ticket';
+import type { TmEvent } from '../../models/service/TmEvent';
+import type { TmFile } from '../../models/service/TmFile';
+import { TmFolder } from '../../models/service/TmFolder';
+import { Api } from '../../services/Api';
+
+export type Inspection = {
+  event: TmEvent;
+  customerId: number | null;
+  // In slot order: slide, front, back, interior.
+  files: readonly TmFile[];
+};
+
+// What the run needs from the inspection screen.
+export type InspectionScreen = {
+  isShown(): boolean;
+  setLoading(loading: boolean): void;
+  setLoaderCaption(caption: string | undefined): void;
+  returnHome(): void;
+};
+
+const noTaskText = 'Ticketerstellung fehlgeschlagen...';
+const noFolderText = 'Dateiordnererstellung fehlgeschlagen...';
+const uploadFailedText = 'Datei-Upload fehlgeschlagen...';
+const noLinkText = 'Etwas ist schiefgelaufen...';
+const returnHomeDelayMs = 1000;
+
+const screenGone = Symbol('screenGone');
+
+// Files the inspection step by step, each step waiting for the one before. The text to show
+// when a step completes without its record, or null once the inspection is filed.
+async function sendInspection(
+  { event, customerId, files }: Inspection,
+  screen: InspectionScreen,
+): Promise<string | null | typeof screenGone> {
+  const task = await Api.createTicket(
+    new Ticket({ fromContact: customerId, name: event.title, description: event.description }),
+  );
+  if (task.id === null) return noTaskText;
+  const folder = await Api.createFolder(new TmFolder({ taskId: task.id }));
+  if (folder.id === null) return noFolderText;
+  // The upload list belongs to the screen: once the screen has gone, the run ends here.
+  if (!screen.isShown()) return screenGone;
+  const uploads = files.map((file) => file.toObjectForUpload(task.id, folder.id));
+  screen.setLoaderCaption(uploadingCaption);
+  const uploaded = await Api.uploadFile(uploads, (sentBytes, totalBytes) => {
+    if (screen.isShown()) screen.setLoaderCaption(uploadProgressCaption(sentBytes, totalBytes));
+  });
+  if (screen.isShown()) screen.setLoaderCaption(undefined);
+  if (uploaded.length !== uploads.length) return uploadFailedText;
+  const link = await Api.createCalendarEventTask(new CalendarEventTask(event.id, task.id));
+  if (link.calendarEventId === null || link.taskId === null) return noLinkText;
+  return null;
+}
+
+// The whole run behind "Speichern": a new task, its folder, the photos and the link to the
+// event; then the message, and on success the return to the start screen a second later.
+// Nothing reaches the screen once it has gone.
+export async function fileInspection(
+  inspection: Inspection,
+  screen: InspectionScreen,
+): Promise<void> {
+  if (!screen.isShown()) return;
+  screen.setLoading(true);
+  let failure: string | null | typeof screenGone;
+  try {
+    failure = await sendInspection(inspection, screen);
+  } catch (error) {
+    failure = failureText(error);
+  }
+  if (failure === screenGone || !screen.isShown()) return;
+  screen.setLoaderCaption(undefined);
+  screen.setLoading(false);
+  if (failure !== null) {
+    await ErrorUtility.publishMessage(failure);
+    return;
+  }
+  await GlobalUtility.publishSuccessMessage();
+  setTimeout(() => {
+    if (screen.isShown()) screen.returnHome();
+  }, returnHomeDelayMs);
+}

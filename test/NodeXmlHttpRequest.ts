@@ -1,0 +1,110 @@
+import http, { type IncomingHttpHeaders } from 'node:http';
+
+type ProgressHandler = (event: {
+  lengthComputable: boolean;
+  loaded: number;
+  total: number;
+}) => void;
+
+const chunkLength = 64 * 1024;
+
+// The part of XMLHttpRequest the service client uses, over real HTTP with Node's client, for
+// Jest, which has none: a text body goes out as UTF-8 and a Blob as its bytes, in chunks, each
+// flushed chunk reported as upload progress; the reply comes back as an ArrayBuffer.
+export class NodeXmlHttpRequest {
+  readonly upload: { onprogress: ProgressHandler | null } = { onprogress: null };
+  responseType = '';
+  status = 0;
+  response: ArrayBuffer | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+  private readonly requestHeaders: Record<string, string> = {};
+  private replyHeaders: IncomingHttpHeaders = {};
+  private settled = false;
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    this.requestHeaders[name] = value;
+  }
+
+  getResponseHeader(name: string): string | null {
+    const value = this.replyHeaders[name.toLowerCase()];
+    if (value === undefined) {
+      return null;
+    }
+    return Array.isArray(value) ? value.join(', ') : value;
+  }
+
+  send(body?: string | Blob | null): void {
+    if (body === undefined || body === null || typeof body === 'string') {
+      this.transmit(Buffer.from(body ?? '', 'utf8'));
+    } else {
+      void body.arrayBuffer().then((bytes) => this.transmit(Buffer.from(bytes)));
+    }
+  }
+
+  private transmit(bytes: Buffer): void {
+    const request = http.request(this.url, {
+      method: this.method,
+      headers: { ...this.requestHeaders, 'Content-Length': String(bytes.length) },
+    });
+    request.on('error', () => this.fail());
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', () => this.fail());
+      response.on('end', () => {
+        if (!response.complete) {
+          this.fail();
+          return;
+        }
+        this.replyHeaders = response.headers;
+        this.status = response.statusCode ?? 0;
+        this.response = arrayBufferOf(Buffer.concat(chunks));
+        this.finish(this.onload);
+      });
+    });
+    this.writeFrom(request, bytes, 0);
+  }
+
+  private writeFrom(request: http.ClientRequest, bytes: Buffer, start: number): void {
+    if (start >= bytes.length) {
+      request.end();
+      return;
+    }
+    const end = Math.min(start + chunkLength, bytes.length);
+    request.write(bytes.subarray(start, end), (error) => {
+      if (error) {
+        return;
+      }
+      this.upload.onprogress?.({ lengthComputable: true, loaded: end, total: bytes.length });
+      this.writeFrom(request, bytes, end);
+    });
+  }
+
+  private fail(): void {
+    this.finish(this.onerror);
+  }
+
+  private finish(handler: (() => void) | null): void {
+    if (!this.settled) {
+      this.settled = true;
+      handler?.();
+    }
+  }
+}
+
+// An ArrayBuffer of the test's own realm, as a browser's XMLHttpRequest gives one.
+function arrayBufferOf(bytes: Buffer): ArrayBuffer {
+  const copy = new Uint8Array(bytes.length);
+  copy.set(bytes);
+  return copy.buffer;
+}
