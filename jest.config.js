@@ -3,7 +3,7 @@ const { buildPdfViewerPage } = require('./scripts/buildPdfViewerPage');
 // The data sheet viewer imports its page, which exists only once it is built.
 buildPdfViewerPage();
 
-// Two suites: the app under jest-expo, and the local CRM service under plain Node.
+// Three suites: the app under jest-expo, the local CRM service and the build scripts under plain Node.
 module.exports = {
   projects: [
     {
@@ -16,12 +16,19 @@ module.exports = {
       moduleNameMapper: {
         '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+        // Only React Navigation's stack card imports a module by this name here.
+        '^\\.\\./InteractionManager$': '<rootDir>/shims/stackInteractionManager.jest.js',
       },
     },
     {
       displayName: 'crm',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/crm/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -8,7 +8,8 @@ function runExport(env: NodeJS.ProcessEnv, outDir: string): Promise<void> {
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
     // metro.config.js keys Metro's cache by the service settings, so no cache clearing is needed.
-    const args = ['export', '-p', 'web', '--output-dir', outDir];
+    // The source maps let the start-up size check name the packages that the bytes come from.
+    const args = ['export', '-p', 'web', '--output-dir', outDir, '--source-maps'];
     const build = spawn(expo, args, { cwd: projectRoot, env });
     let output = '';
     build.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -6,12 +6,14 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useAppFonts } from './useAppFonts';
 import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
@@ -58,10 +60,11 @@ const startState = { routes: [{ name: RouteNames.home }] };
 
 export function MyApp({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar style="dark" />
         <AppErrorBoundary>
           {(restarts) => (

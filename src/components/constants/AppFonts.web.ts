@@ -4,7 +4,11 @@ import { FontAssets, type AppFontStyle } from './FontAssets';
 
 export const textFontFamily = FontAssets.textFamily;
 
+// Until a face has arrived the browser draws the platform font (react-native-web spells out
+// "System"), not its default serif.
+const familyWithFallback = `${FontAssets.textFamily}, System`;
+
 // The browser holds all faces under one family and picks the face by weight.
 export function fontStyleFor(weight: TextStyle['fontWeight']): AppFontStyle {
-  return { fontFamily: FontAssets.textFamily, fontWeight: FontAssets.textFaceFor(weight).weight };
+  return { fontFamily: familyWithFallback, fontWeight: FontAssets.textFaceFor(weight).weight };
 }

@@ -8,30 +8,14 @@ export type TextFontFace = {
   weight: TextFaceWeight;
   // iOS and Android do not choose a face of a loaded family by weight, so each face gets a family name of its own.
   nativeFamily: string;
-  source: number;
 };
 
+// The font files live with their loaders: the TTFs in useAppFonts, the web's WOFF2s in public/.
 const textFaces: readonly TextFontFace[] = [
-  {
-    weight: '400',
-    nativeFamily: 'MotivaSans',
-    source: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-  },
-  {
-    weight: '500',
-    nativeFamily: 'MotivaSans-Medium',
-    source: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
-  },
-  {
-    weight: '600',
-    nativeFamily: 'MotivaSans-SemiBold',
-    source: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
-  },
-  {
-    weight: '700',
-    nativeFamily: 'MotivaSans-Bold',
-    source: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
-  },
+  { weight: '400', nativeFamily: 'MotivaSans' },
+  { weight: '500', nativeFamily: 'MotivaSans-Medium' },
+  { weight: '600', nativeFamily: 'MotivaSans-SemiBold' },
+  { weight: '700', nativeFamily: 'MotivaSans-Bold' },
 ];
 
 const namedWeights: Record<string, number> = {

@@ -23,6 +23,9 @@ describe('fontStyleFor', () => {
     ['900', 'MotivaSans-Bold', '700'],
   ])('weight %p: native family %s, web weight %s', (weight, nativeFamily, webWeight) => {
     expect(fontStyleFor(weight)).toEqual({ fontFamily: nativeFamily, fontWeight: 'normal' });
-    expect(webFontStyleFor(weight)).toEqual({ fontFamily: 'MotivaSans', fontWeight: webWeight });
+    expect(webFontStyleFor(weight)).toEqual({
+      fontFamily: 'MotivaSans, System',
+      fontWeight: webWeight,
+    });
   });
 });

@@ -1,24 +1,67 @@
-import lottie from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { LottieAnimationWidgetProps } from './LottieAnimationWidget';
 
-// lottie-react-native's web player fetches its WebAssembly renderer from a CDN at run time,
-// so the browser draws the animation with lottie-web's SVG renderer instead.
-export function LottieAnimationWidget({ animation, size }: LottieAnimationWidgetProps) {
+// A loader that is gone again within this time never fetches the player: the start check
+// shows one for a frame, and the start screen should not pay for an animation nobody sees.
+const playerDelayMs = 300;
+
+let playerLoad: Promise<LottiePlayer> | undefined;
+
+// lottie-web's SVG player, in a chunk of its own fetched on first use. lottie-react-native's web
+// player would fetch its WebAssembly renderer from a CDN at run time.
+function loadPlayer(): Promise<LottiePlayer> {
+  playerLoad ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      playerLoad = undefined;
+      throw error;
+    },
+  );
+  return playerLoad;
+}
+
+export function LottieAnimationWidget({
+  animation,
+  size,
+  placeholder,
+}: LottieAnimationWidgetProps) {
   const container = useRef<View>(null);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const player = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: animation,
-    });
-    return () => player.destroy();
+    let stopped = false;
+    let item: AnimationItem | undefined;
+    const timer = setTimeout(() => {
+      // Without the player the placeholder stays; the next loader tries again.
+      loadPlayer().then(
+        (lottie) => {
+          if (stopped) return;
+          item = lottie.loadAnimation({
+            container: element,
+            renderer: 'svg',
+            loop: true,
+            autoplay: true,
+            animationData: animation,
+          });
+          item.addEventListener('DOMLoaded', () => setDrawn(true));
+        },
+        () => undefined,
+      );
+    }, playerDelayMs);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      item?.destroy();
+    };
   }, [animation]);
-  return <View ref={container} style={{ width: size, height: size }} />;
+  return (
+    <View style={{ width: size, height: size }}>
+      <View ref={container} style={StyleSheet.absoluteFill} />
+      {drawn ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
+    </View>
+  );
 }
