@@ -11,10 +11,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      // The "react-native" export condition leads Jest to ES module builds it does not
-      // transform; these libraries run on their CommonJS builds just as well.
+      // The "react-native" export condition leads Jest to an ES module build it does not
+      // transform; react-redux runs on its CommonJS build just as well.
       moduleNameMapper: {
-        '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
         // Only React Navigation's stack card imports a module by this name here.
         '^\\.\\./InteractionManager$': '<rootDir>/shims/stackInteractionManager.jest.js',

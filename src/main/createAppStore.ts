@@ -1,18 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore } from 'redux';
 
 import { AppState } from '../models/state/AppState';
 import { reducer } from '../models/state/reducer';
 
-// The one container of the run. Screens change its AppState in place and never dispatch,
-// so Redux's serializability and immutability checks do not apply.
+// The one container of the run. Screens change its AppState in place and never dispatch, so the
+// plain store does: no middleware, no checks, and none of their weight in the start-up bundle.
 export function createAppStore(appState: AppState) {
-  return configureStore({
-    reducer,
-    preloadedState: appState,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, thunk: false }),
-    devTools: false,
-  });
+  return legacy_createStore(reducer, appState);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,5 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-
+import { createAppStore } from '../../../main/createAppStore';
 import { CommonAppData } from '../../common/CommonAppData';
 import { Customer } from '../../service/Customer';
 import { AppState } from '../AppState';
@@ -9,11 +8,7 @@ import { reducer } from '../reducer';
 describe('reducer', () => {
   it('keeps the very state object the store was made with', () => {
     const appState = new AppState();
-    const store = configureStore({
-      reducer,
-      preloadedState: appState,
-      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-    });
+    const store = createAppStore(appState);
 
     appState.authData.customer = new Customer({ id: 7 });
 
