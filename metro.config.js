@@ -62,12 +62,24 @@ const webRedirects = [
   filePath: path.join(shims, target),
 }));
 
+// React Navigation asks the `color` package only for an alpha, a fade or dark-or-light; its
+// conversion tables weigh 8 KB gzipped at start-up, so the web gets a small stand-in.
+const navigationColour = {
+  origin: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
+  request: 'color',
+  filePath: path.join(shims, 'color.web.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect =
     platform === 'web' &&
-    webRedirects.find(
+    (webRedirects.find(
       ({ origin, request }) => moduleName === request && context.originModulePath.endsWith(origin),
-    );
+    ) ??
+      (moduleName === navigationColour.request &&
+      context.originModulePath.includes(navigationColour.origin)
+        ? navigationColour
+        : undefined));
   if (redirect) return { type: 'sourceFile', filePath: redirect.filePath };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -13,15 +13,15 @@ import { lazyScreen } from '../components/navigation/lazyScreen';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
 import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
-import { Login } from '../screens/common/Login';
-import { loadSignedInScreens } from '../screens/loadSignedInScreens';
+import { loadLaterScreens } from '../screens/loadLaterScreens';
 
-// The screens behind the sign-in load on first use, outside the web start-up bundle.
-const HygieneData = lazyScreen(() => loadSignedInScreens().then((m) => m.HygieneData));
-const EventList = lazyScreen(() => loadSignedInScreens().then((m) => m.EventList));
-const EventDetails = lazyScreen(() => loadSignedInScreens().then((m) => m.EventDetails));
-const CreateTicketPage = lazyScreen(() => loadSignedInScreens().then((m) => m.CreateTicketRoute));
-const HandleCamera = lazyScreen(() => loadSignedInScreens().then((m) => m.HandleCamera));
+// The screens after Home load on first use, outside the web start-up bundle.
+const Login = lazyScreen(() => loadLaterScreens().then((m) => m.Login));
+const HygieneData = lazyScreen(() => loadLaterScreens().then((m) => m.HygieneData));
+const EventList = lazyScreen(() => loadLaterScreens().then((m) => m.EventList));
+const EventDetails = lazyScreen(() => loadLaterScreens().then((m) => m.EventDetails));
+const CreateTicketPage = lazyScreen(() => loadLaterScreens().then((m) => m.CreateTicketRoute));
+const HandleCamera = lazyScreen(() => loadLaterScreens().then((m) => m.HandleCamera));
 
 const Stack = createStackNavigator();
 

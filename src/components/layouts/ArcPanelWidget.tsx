@@ -6,7 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { PathShape } from '../widgets/common/PathShape';
 
 // Both top corners have elliptical radii of the full width and 50 high; scaled down to fit, as
 // overlapping corner radii are, they make one half-ellipse 25 high across the whole width.
@@ -30,9 +31,13 @@ export function ArcPanelWidget({ color, style, children }: Props) {
   return (
     <View style={style} onLayout={onLayout}>
       {width > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
-          <Path d={path} fill={color} />
-        </Svg>
+        <PathShape
+          style={StyleSheet.absoluteFill}
+          width={width}
+          height={height}
+          d={path}
+          fill={color}
+        />
       ) : null}
       <View style={styles.content}>{children}</View>
     </View>

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import type { AppState } from '../../models/state/AppState';
-import { loadSignedInScreens } from '../../screens/loadSignedInScreens';
+import { loadLaterScreens } from '../../screens/loadLaterScreens';
 
 // Loaded on first use: Home and the sign-in pay nothing for the signed-in screens.
-const Dashboard = lazyScreen(() => loadSignedInScreens().then((m) => m.Dashboard));
-const EventList = lazyScreen(() => loadSignedInScreens().then((m) => m.EventList));
+const Dashboard = lazyScreen(() => loadLaterScreens().then((m) => m.Dashboard));
+const EventList = lazyScreen(() => loadLaterScreens().then((m) => m.EventList));
 
 export type ContentScreenProps = {
   index: number;

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { AnimationConstant } from '../constants/AnimationConstant';
 import { ColorConstants } from '../constants/ColorConstants';
+import { PathShape } from '../widgets/common/PathShape';
 
 const barHeight = 75;
 const circleSize = 56;
@@ -91,9 +91,12 @@ export function CustomBottomNavigationWidget({
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { height: raise + bandHeight }]}>
       <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
-        <Svg width={2 * width} height={bandHeight}>
-          <Path d={barPath(width, bandHeight)} fill={ColorConstants.themeColor} />
-        </Svg>
+        <PathShape
+          width={2 * width}
+          height={bandHeight}
+          d={barPath(width, bandHeight)}
+          fill={ColorConstants.themeColor}
+        />
       </Animated.View>
       <View style={styles.entries}>
         {items.map((item, index) => (

@@ -1,43 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentScreen } from './ContentScreen';
-import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
+import { lazyScreen } from './lazyScreen';
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 import { useSignOut } from './useSignOut';
 import { useStartCheck } from './useStartCheck';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
-import { ColorConstants } from '../constants/ColorConstants';
+import { loadLaterScreens } from '../../screens/loadLaterScreens';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
-import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
-import { useMessageBarLift } from '../utilities/MessageBarLift';
-import { NumberUtility } from '../utilities/NumberUtility';
-import { AppIcon } from '../widgets/common/AppIcon';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
 
 const logoutIndex = 3;
 
-const bottomItems = [
-  {
-    icon: <AppIcon name="home" size={30} color={ColorConstants.white} />,
-    accessibilityLabel: 'Übersicht',
-  },
-  {
-    icon: <AppIcon name="done" size={30} color={ColorConstants.white} />,
-    accessibilityLabel: 'Offene Termine',
-  },
-  {
-    icon: <AppIcon name="close" size={30} color={ColorConstants.white} />,
-    accessibilityLabel: 'Abgeschlossene Termine',
-  },
-  {
-    icon: <AppIcon name="logout" size={30} color={ColorConstants.white} />,
-    accessibilityLabel: 'Abmelden',
-  },
-];
+// The signed-in view comes with the screens behind the sign-in, so Home pays nothing for it.
+const SignedInView = lazyScreen(() => loadLaterScreens().then((m) => m.SignedInView));
 
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {
@@ -45,7 +23,6 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const { isSigningOut, signOut } = useSignOut(appState, forgetCustomer);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const insets = useSafeAreaInsets();
 
   const _onIndexChange = useCallback((index: number) => {
     if (index === logoutIndex) {
@@ -67,36 +44,18 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     [signOut],
   );
 
-  const signedIn = startCheck.done && startCheck.customer !== null;
-  useMessageBarLift(signedIn ? bottomBarHeight + insets.bottom : 0);
-
   if (!startCheck.done) return <LoaderScreenWidget />;
-
-  // The content screen of the selected tab. A fresh key on every draw restarts it, so each
-  // visit reloads its data.
-  const _screenWidget = () => (
-    <ContentScreen
-      key={String(NumberUtility.randomNumberGenerate())}
-      index={selectedIndex}
-      appState={appState}
-      onSelect={_onBottomButtonTap}
-    />
-  );
+  const signedIn = startCheck.customer !== null;
 
   return (
     <View style={styles.stack}>
       <InertWhen inert={isSigningOut || showLogoutPopup}>
         {signedIn ? (
-          <NoHeaderLayoutWithoutMargin
-            body={_screenWidget()}
-            bottomBar={
-              <CustomBottomNavigationWidget
-                items={bottomItems}
-                selectedIndex={selectedIndex}
-                canChangeIndex={_onIndexChange}
-                onItemTap={_onBottomButtonTap}
-              />
-            }
+          <SignedInView
+            appState={appState}
+            selectedIndex={selectedIndex}
+            onIndexChange={_onIndexChange}
+            onItemTap={_onBottomButtonTap}
           />
         ) : (
           <Home appState={appState} />

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../components/constants/ColorConstants';
@@ -9,12 +10,22 @@ import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import type { AppState } from '../../models/state/AppState';
+import { loadLaterScreens } from '../loadLaterScreens';
 
 // The signed-out start screen: the logo and the way to the login screen.
 export function Home(_props: { appState: AppState }) {
   const navigation = useNavigation<AppNavigation>();
 
-  const _onLoginClickAction = () => navigation.navigate(RouteNames.login);
+  // Home draws first; the login and the screens behind it follow while the customer looks.
+  useEffect(() => {
+    loadLaterScreens().catch(() => undefined);
+  }, []);
+
+  // The login slides in drawn, not as a loader, once its code is there (normally long since).
+  const _onLoginClickAction = () => {
+    const open = () => navigation.navigate(RouteNames.login);
+    loadLaterScreens().then(open, open);
+  };
 
   return (
     <NoHeaderLayoutWithoutMargin

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { PathShape } from './PathShape';
 import { iconViewBox, IconPaths, type AppIconName } from '../../constants/IconPaths';
 
 export type AppIconProps = { name: AppIconName; size: number; color: ColorValue };
@@ -8,15 +8,13 @@ export type AppIconProps = { name: AppIconName; size: number; color: ColorValue 
 // A symbol drawn from its outline: sharp at every size, and never waiting for an icon font.
 export function AppIcon({ name, size, color }: AppIconProps) {
   return (
-    <Svg
+    <PathShape
       width={size}
       height={size}
       viewBox={`0 0 ${iconViewBox} ${iconViewBox}`}
-      aria-hidden
-      accessible={false}
+      d={IconPaths[name]}
+      fill={color}
       testID={`icon-${name}`}
-    >
-      <Path d={IconPaths[name]} fill={color} />
-    </Svg>
+    />
   );
 }

@@ -1,0 +1,72 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ContentScreen } from './ContentScreen';
+import { CustomBottomNavigationWidget, bottomBarHeight } from './CustomBottomNavigationWidget';
+import type { AppState } from '../../models/state/AppState';
+import { ColorConstants } from '../constants/ColorConstants';
+import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
+import { useMessageBarLift } from '../utilities/MessageBarLift';
+import { NumberUtility } from '../utilities/NumberUtility';
+import { AppIcon } from '../widgets/common/AppIcon';
+
+const bottomItems = [
+  {
+    icon: <AppIcon name="home" size={30} color={ColorConstants.white} />,
+    accessibilityLabel: 'Übersicht',
+  },
+  {
+    icon: <AppIcon name="done" size={30} color={ColorConstants.white} />,
+    accessibilityLabel: 'Offene Termine',
+  },
+  {
+    icon: <AppIcon name="close" size={30} color={ColorConstants.white} />,
+    accessibilityLabel: 'Abgeschlossene Termine',
+  },
+  {
+    icon: <AppIcon name="logout" size={30} color={ColorConstants.white} />,
+    accessibilityLabel: 'Abmelden',
+  },
+];
+
+export type SignedInViewProps = {
+  appState: AppState;
+  selectedIndex: number;
+  onIndexChange: (index: number) => boolean;
+  onItemTap: (index: number) => void;
+};
+
+// The shell's signed-in view: the selected content screen above the curved bottom bar.
+export function SignedInView({
+  appState,
+  selectedIndex,
+  onIndexChange,
+  onItemTap,
+}: SignedInViewProps) {
+  const insets = useSafeAreaInsets();
+  // Messages appear above the bottom bar while this view is on top.
+  useMessageBarLift(bottomBarHeight + insets.bottom);
+
+  // A fresh key on every draw restarts the content screen, so each visit reloads its data.
+  const _screenWidget = () => (
+    <ContentScreen
+      key={String(NumberUtility.randomNumberGenerate())}
+      index={selectedIndex}
+      appState={appState}
+      onSelect={onItemTap}
+    />
+  );
+
+  return (
+    <NoHeaderLayoutWithoutMargin
+      body={_screenWidget()}
+      bottomBar={
+        <CustomBottomNavigationWidget
+          items={bottomItems}
+          selectedIndex={selectedIndex}
+          canChangeIndex={onIndexChange}
+          onItemTap={onItemTap}
+        />
+      }
+    />
+  );
+}
