@@ -370,6 +370,23 @@ describe('filing the inspection', () => {
     expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
   });
 
+  it('files nothing more once filed, in the second before the return home', async () => {
+    const app = await openInspection();
+    await takeFourPhotos();
+    recording.server.answer(...successfulRun(501, 601), ...successfulRun(502, 602));
+    await press('Speichern');
+    expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+
+    await press('Speichern');
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
+      timeout: 3000,
+    });
+    expect(requestsTo('Task')).toHaveLength(1);
+    expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+    await letSlidesFinish();
+  });
+
   it.each<[string, Answer[], string, number]>([
     [
       'a task answer without a record',
