@@ -345,7 +345,9 @@ describe('filing the inspection', () => {
     // Under the loader the controls are out of reach.
     expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
     expect(
-      await screen.findByText('Fotos werden hochgeladen … 100\u00A0% (1,2 von 1,2\u00A0MB)'),
+      await screen.findByText(
+        'Fotos werden hochgeladen … 100\u00A0% (1,2\u00A0von\u00A01,2\u00A0MB)',
+      ),
     ).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('File')).toHaveLength(1));
     expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
