@@ -67,13 +67,16 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       setCurrentIndex(currentIndex + 1);
       return;
     }
-    // The loader keeps taps away; this keeps a second start away from any other input.
+    // The loader keeps taps away; this keeps a second start away from any other input, and,
+    // once the inspection is filed, from the second before the return home, when the loader has
+    // gone and the focus is back on "Speichern".
     if (submitting.current) return;
     submitting.current = true;
+    let filed = false;
     try {
-      await _createTicket();
+      filed = await _createTicket();
     } finally {
-      submitting.current = false;
+      submitting.current = filed;
     }
   };
 

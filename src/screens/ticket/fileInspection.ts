@@ -60,12 +60,12 @@ async function sendInspection(
 
 // The whole run behind "Speichern": a new task, its folder, the photos and the link to the
 // event; then the message, and on success the return to the start screen a second later.
-// Nothing reaches the screen once it has gone.
+// Nothing reaches the screen once it has gone. True once the inspection is filed.
 export async function fileInspection(
   inspection: Inspection,
   screen: InspectionScreen,
-): Promise<void> {
-  if (!screen.isShown()) return;
+): Promise<boolean> {
+  if (!screen.isShown()) return false;
   screen.setLoading(true);
   let failure: string | null | typeof screenGone;
   try {
@@ -73,15 +73,16 @@ export async function fileInspection(
   } catch (error) {
     failure = failureText(error);
   }
-  if (failure === screenGone || !screen.isShown()) return;
+  if (failure === screenGone || !screen.isShown()) return false;
   screen.setLoaderCaption(undefined);
   screen.setLoading(false);
   if (failure !== null) {
     await ErrorUtility.publishMessage(failure);
-    return;
+    return false;
   }
   await GlobalUtility.publishSuccessMessage();
   setTimeout(() => {
     if (screen.isShown()) screen.returnHome();
   }, returnHomeDelayMs);
+  return true;
 }

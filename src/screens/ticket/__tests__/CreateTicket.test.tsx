@@ -345,7 +345,9 @@ describe('filing the inspection', () => {
     // Under the loader the controls are out of reach.
     expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
     expect(
-      await screen.findByText('Fotos werden hochgeladen … 100\u00A0% (1,2 von 1,2\u00A0MB)'),
+      await screen.findByText(
+        'Fotos werden hochgeladen … 100\u00A0% (1,2\u00A0von\u00A01,2\u00A0MB)',
+      ),
     ).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('File')).toHaveLength(1));
     expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
@@ -368,6 +370,23 @@ describe('filing the inspection', () => {
     await runEnds();
     expect(requestsTo('Task')).toHaveLength(1);
     expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+  });
+
+  it('files nothing more once filed, in the second before the return home', async () => {
+    const app = await openInspection();
+    await takeFourPhotos();
+    recording.server.answer(...successfulRun(501, 601), ...successfulRun(502, 602));
+    await press('Speichern');
+    expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+
+    await press('Speichern');
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
+      timeout: 3000,
+    });
+    expect(requestsTo('Task')).toHaveLength(1);
+    expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+    await letSlidesFinish();
   });
 
   it.each<[string, Answer[], string, number]>([

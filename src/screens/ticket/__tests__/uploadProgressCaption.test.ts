@@ -1,20 +1,21 @@
 import { uploadProgressCaption } from '../uploadProgressCaption';
 
-const nbsp = '\u00A0';
+// The expected captions write a no-break space as "·".
+const withNoBreaks = (text: string) => text.replaceAll('·', '\u00A0');
 
 describe('uploadProgressCaption', () => {
   it.each([
-    [11_300_000, 25_100_000, `Fotos werden hochgeladen … 45${nbsp}% (11,3 von 25,1${nbsp}MB)`],
-    [0, 25_100_000, `Fotos werden hochgeladen … 0${nbsp}% (0,0 von 25,1${nbsp}MB)`],
+    [11_300_000, 25_100_000, 'Fotos werden hochgeladen … 45·% (11,3·von·25,1·MB)'],
+    [0, 25_100_000, 'Fotos werden hochgeladen … 0·% (0,0·von·25,1·MB)'],
     // Rounded down: 99.99 % of the bytes is not yet all of them.
-    [25_099_000, 25_100_000, `Fotos werden hochgeladen … 99${nbsp}% (25,1 von 25,1${nbsp}MB)`],
-    [25_100_000, 25_100_000, `Fotos werden hochgeladen … 100${nbsp}% (25,1 von 25,1${nbsp}MB)`],
-    [49_999, 120_000, `Fotos werden hochgeladen … 41${nbsp}% (0,0 von 0,1${nbsp}MB)`],
-    [1_250_000, 10_000_000, `Fotos werden hochgeladen … 12${nbsp}% (1,3 von 10,0${nbsp}MB)`],
+    [25_099_000, 25_100_000, 'Fotos werden hochgeladen … 99·% (25,1·von·25,1·MB)'],
+    [25_100_000, 25_100_000, 'Fotos werden hochgeladen … 100·% (25,1·von·25,1·MB)'],
+    [49_999, 120_000, 'Fotos werden hochgeladen … 41·% (0,0·von·0,1·MB)'],
+    [1_250_000, 10_000_000, 'Fotos werden hochgeladen … 12·% (1,3·von·10,0·MB)'],
     // Never more than everything, even if a platform counts headers along.
-    [26_000_000, 25_100_000, `Fotos werden hochgeladen … 100${nbsp}% (25,1 von 25,1${nbsp}MB)`],
+    [26_000_000, 25_100_000, 'Fotos werden hochgeladen … 100·% (25,1·von·25,1·MB)'],
   ])('%i of %i bytes reads "%s"', (sent, total, caption) => {
-    expect(uploadProgressCaption(sent, total)).toBe(caption);
+    expect(uploadProgressCaption(sent, total)).toBe(withNoBreaks(caption));
   });
 
   it.each([

@@ -1,0 +1,121 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { bottomEntry } from './bottomEntry';
+import { expectLiveView, takePicture } from './cameraSteps';
+
+/** The four photo slots in their order: the title, the object picture's label and its asset. */
+export const inspectionSlots = [
+  {
+    title: 'Foto von der Rutsche',
+    picture: 'Hüpfburg von der Seite mit der Rutsche',
+    asset: 'rightTopView',
+  },
+  { title: 'Foto von vorne', picture: 'Hüpfburg von vorne', asset: 'rightBottomView' },
+  { title: 'Foto von hinten', picture: 'Hüpfburg von hinten', asset: 'leftView' },
+  { title: 'Foto vom Innenraum', picture: 'Hüpfburg von innen', asset: 'insideView' },
+] as const;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export const workflowHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Hüpfburgkontrolle', exact: true });
+
+/** The photo a slot (or the camera's photo view) shows. */
+export const shownPhoto = (page: Page) => page.locator('img[alt="Aufgenommenes Foto"]');
+
+/** From the signed-in view: the open list, then the event's details. */
+export async function openEventDetails(page: Page, eventTitle: string): Promise<void> {
+  await bottomEntry(page, 'Offene Termine').click();
+  await page.getByRole('button', { name: new RegExp(`^${escaped(eventTitle)}, `) }).click();
+  await expect(page.getByRole('heading', { name: 'Kalenderereignis Details' })).toBeVisible();
+  await expect(page.getByTestId('event-details').getByText(eventTitle)).toBeVisible();
+}
+
+/** From the signed-in view: the event's details, then "Hüpfburg kontrollieren". */
+export async function openInspection(page: Page, eventTitle: string): Promise<void> {
+  await openEventDetails(page, eventTitle);
+  await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
+  await expectSlot(page, 0);
+}
+
+/** The workflow shows slot `index`: its object picture and its title. */
+export async function expectSlot(page: Page, index: number): Promise<void> {
+  const slot = inspectionSlots[index]!;
+  await expect(workflowHeading(page)).toBeVisible();
+  // The web draws a labelled image as a labelled box around an <img> of the same name.
+  const picture = page.getByRole('img', { name: slot.picture, exact: true }).first();
+  await expect(picture).toBeVisible();
+  await expect(page.locator(`img[alt="${slot.picture}"]`)).toHaveAttribute(
+    'src',
+    new RegExp(`/assets/images/object/${slot.asset}\\.\\w+\\.png$`),
+  );
+  await expect(page.getByText(slot.title, { exact: true })).toBeVisible();
+}
+
+/** Opens the camera from the slot shown: "Fotografieren" on an empty slot, the pencil on a photo. */
+export async function openCameraFromSlot(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Fotografieren' })
+    .or(page.getByRole('button', { name: 'Foto ersetzen' }))
+    .click();
+  await expect(page.getByRole('heading', { name: 'Kamera' })).toBeVisible();
+  await expectLiveView(page);
+}
+
+/**
+ * The camera page has slid out and gone; the workflow is shown again. Its heading leaves the
+ * accessibility tree as the slide starts, its live image only with the page.
+ */
+export async function expectCameraClosed(page: Page): Promise<void> {
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(workflowHeading(page)).toBeVisible();
+}
+
+/** The forward button of the slot shown ("Weiter", on the last slot "Speichern"). */
+export const forwardButton = (page: Page): Locator =>
+  page
+    .getByRole('button', { name: 'Weiter', exact: true })
+    .or(page.getByRole('button', { name: 'Speichern', exact: true }));
+
+/** The slot's own "Zurück" under the photo; the header's comes first. */
+export const slotBackButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Zurück', exact: true }).last();
+
+/** "Bestätigen" on the camera's photo view, back to the workflow with the photo in the slot. */
+export async function confirmPhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expectCameraClosed(page);
+  await expect(shownPhoto(page)).toHaveJSProperty('complete', true);
+}
+
+/** Fills the slot shown from the camera: shutter, "Erledigt" on the crop screen as it opens, "Bestätigen". */
+export async function photographSlot(page: Page): Promise<void> {
+  await openCameraFromSlot(page);
+  await takePicture(page);
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  await confirmPhoto(page);
+}
+
+/** The Base64 text of the photo the slot shows. */
+export async function shownPhotoBase64(page: Page): Promise<string> {
+  const source = await shownPhoto(page).getAttribute('src');
+  const base64 = source?.match(/^data:image\/jpeg;base64,(.+)$/)?.[1];
+  if (!base64) throw new Error(`The slot shows no JPEG photo: ${source?.slice(0, 40)}`);
+  return base64;
+}
+
+/** Fills all four slots, moving on with "Weiter"; returns the photos in slot order. */
+export async function photographAllSlots(
+  page: Page,
+  afterEach: (index: number) => Promise<void> = async () => {},
+): Promise<string[]> {
+  const photos: string[] = [];
+  for (const index of inspectionSlots.keys()) {
+    await expectSlot(page, index);
+    await photographSlot(page);
+    photos.push(await shownPhotoBase64(page));
+    await afterEach(index);
+    if (index < inspectionSlots.length - 1) await forwardButton(page).click();
+  }
+  return photos;
+}
