@@ -71,9 +71,18 @@ test('Home loads only the start-up scripts and the bold text face ahead, and no 
   await expectHome(page);
   await page.waitForLoadState('networkidle');
 
+  // The later screens follow in one chunk, asked for only once Home has drawn.
   const scripts = requested.filter((path) => path.endsWith('.js'));
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.map((path) => path.slice(1))).toEqual(pageScripts(html));
+  expect(scripts.length).toBeGreaterThan(1);
+  expect(scripts.slice(0, -1).map((path) => path.slice(1))).toEqual(pageScripts(html));
+  expect(scripts.at(-1)).toMatch(/\/laterScreens-[0-9a-f]{32}\.js$/);
+  const { laterAsked, homeDrawn } = await page.evaluate(() => ({
+    laterAsked: performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/laterScreens-'))?.startTime,
+    homeDrawn: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
+  expect(laterAsked).toBeGreaterThanOrEqual(homeDrawn ?? Infinity);
   expect(requested.filter((path) => path.endsWith('.ttf'))).toEqual([]);
   const fonts = requested.filter((path) => path.startsWith('/fonts/'));
   expect(fonts[0]).toMatch(/^\/fonts\/Inter_700Bold\.[0-9a-f]{32}\.woff2$/);

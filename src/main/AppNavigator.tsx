@@ -9,19 +9,18 @@ import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
-import { lazyScreen } from '../components/navigation/lazyScreen';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
 import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
-import { loadLaterScreens } from '../screens/loadLaterScreens';
+import { laterScreen } from '../screens/loadLaterScreens';
 
 // The screens after Home load on first use, outside the web start-up bundle.
-const Login = lazyScreen(() => loadLaterScreens().then((m) => m.Login));
-const HygieneData = lazyScreen(() => loadLaterScreens().then((m) => m.HygieneData));
-const EventList = lazyScreen(() => loadLaterScreens().then((m) => m.EventList));
-const EventDetails = lazyScreen(() => loadLaterScreens().then((m) => m.EventDetails));
-const CreateTicketPage = lazyScreen(() => loadLaterScreens().then((m) => m.CreateTicketRoute));
-const HandleCamera = lazyScreen(() => loadLaterScreens().then((m) => m.HandleCamera));
+const Login = laterScreen('Login');
+const HygieneData = laterScreen('HygieneData');
+const EventList = laterScreen('EventList');
+const EventDetails = laterScreen('EventDetails');
+const CreateTicketPage = laterScreen('CreateTicketRoute');
+const HandleCamera = laterScreen('HandleCamera');
 
 const Stack = createStackNavigator();
 

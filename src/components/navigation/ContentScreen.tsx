@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
 import type { AppState } from '../../models/state/AppState';
-import { loadLaterScreens } from '../../screens/loadLaterScreens';
-
-// Loaded on first use: Home and the sign-in pay nothing for the signed-in screens.
-const Dashboard = lazyScreen(() => loadLaterScreens().then((m) => m.Dashboard));
-const EventList = lazyScreen(() => loadLaterScreens().then((m) => m.EventList));
+import { Dashboard } from '../../screens/dashboard/Dashboard';
+import { EventList } from '../../screens/events/EventList';
 
 export type ContentScreenProps = {
   index: number;

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 import { useSignOut } from './useSignOut';
 import { useStartCheck } from './useStartCheck';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
-import { loadLaterScreens } from '../../screens/loadLaterScreens';
+import { laterScreen } from '../../screens/loadLaterScreens';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
@@ -15,7 +14,7 @@ import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget
 const logoutIndex = 3;
 
 // The signed-in view comes with the screens behind the sign-in, so Home pays nothing for it.
-const SignedInView = lazyScreen(() => loadLaterScreens().then((m) => m.SignedInView));
+const SignedInView = laterScreen('SignedInView');
 
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {

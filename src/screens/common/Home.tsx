@@ -16,9 +16,12 @@ import { loadLaterScreens } from '../loadLaterScreens';
 export function Home(_props: { appState: AppState }) {
   const navigation = useNavigation<AppNavigation>();
 
-  // Home draws first; the login and the screens behind it follow while the customer looks.
+  // Home draws first; the login and the screens behind it follow, once its first frame is on
+  // the screen, while the customer looks.
   useEffect(() => {
-    loadLaterScreens().catch(() => undefined);
+    const prefetch = () => loadLaterScreens().catch(() => undefined);
+    const frame = requestAnimationFrame(() => setTimeout(prefetch, 0));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // The login slides in drawn, not as a loader, once its code is there (normally long since).
