@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 
 export interface RawReply {
   readonly status: number;
@@ -47,43 +48,106 @@ export interface StreamedReply extends RawReply {
   readonly written: number;
 }
 
+function parseHead(head: string): { status: number; headers: http.IncomingHttpHeaders } {
+  const [statusLine = '', ...lines] = head.split('\r\n');
+  const headers: http.IncomingHttpHeaders = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers };
+}
+
 /**
- * Sends `chunk` again and again, `total` bytes at most, `pauseMs` apart, until the server
- * answers. The server may close the connection while we are still writing.
+ * Sends `chunk` again and again (chunked), `total` bytes at most, `pauseMs` apart, until the
+ * server answers. The server may close the connection while we are still writing, so this reads
+ * the answer off a plain socket: a write that fails after the answer has come costs nothing.
  */
 export function streamRequest(
   origin: string,
   target: RawTarget,
   { chunk, total, pauseMs = 0 }: { chunk: Buffer; total: number; pauseMs?: number },
 ): Promise<StreamedReply> {
+  const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    const received: Buffer[] = [];
     let written = 0;
-    let answered = false;
+    let answer: { status: number; headers: http.IncomingHttpHeaders; bodyStart: number } | null =
+      null;
     let pause: NodeJS.Timeout | undefined;
-    const request = http.request(
-      `${origin}/`,
-      { method: target.method ?? 'POST', path: target.path, headers: target.headers, agent: false },
-      (response) => {
-        answered = true;
-        clearTimeout(pause);
-        collect(response).then((reply) => resolve({ ...reply, written }), reject);
-      },
+
+    const finish = () => {
+      clearTimeout(pause);
+      if (answer === null) {
+        reject(new Error('The connection closed without an answer.'));
+        return;
+      }
+      const { status, headers, bodyStart } = answer;
+      const body = Buffer.concat(received).subarray(bodyStart);
+      const length = Number(headers['content-length'] ?? body.length);
+      resolve({ status, headers, body: body.subarray(0, length), written });
+      socket.destroy();
+    };
+
+    socket.on('data', (data: Buffer) => {
+      received.push(data);
+      const all = Buffer.concat(received);
+      if (answer === null) {
+        const end = all.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        answer = { ...parseHead(all.subarray(0, end).toString('latin1')), bodyStart: end + 4 };
+      }
+      const length = Number(answer.headers['content-length'] ?? Infinity);
+      if (all.length - answer.bodyStart >= length) finish();
+    });
+    socket.on('error', (error) => (answer === null ? reject(error) : finish()));
+    socket.on('close', finish);
+
+    // Without a declared length the body goes in chunks, as Node's client would send it.
+    const declared = Object.keys(target.headers ?? {}).some(
+      (name) => name.toLowerCase() === 'content-length',
     );
-    request.on('error', (error) => (answered ? undefined : reject(error)));
+    const frame = (data: Buffer) =>
+      declared
+        ? data
+        : Buffer.concat([
+            Buffer.from(`${data.length.toString(16)}\r\n`),
+            data,
+            Buffer.from('\r\n'),
+          ]);
+    const headers = Object.entries(
+      declared ? { ...target.headers } : { ...target.headers, 'Transfer-Encoding': 'chunked' },
+    );
+    socket.write(
+      [
+        `${target.method ?? 'POST'} ${target.path} HTTP/1.1`,
+        `Host: ${hostname}:${port}`,
+        ...headers.map(([name, value]) => `${name}: ${String(value)}`),
+        '',
+        '',
+      ].join('\r\n'),
+    );
     const pump = () => {
-      while (!answered && written < total) {
+      while (answer === null && written < total && !socket.destroyed) {
         written += chunk.length;
-        const flowing = request.write(chunk);
+        const flowing = socket.write(
+          Buffer.concat([
+            Buffer.from(`${chunk.length.toString(16)}\r\n`),
+            chunk,
+            Buffer.from('\r\n'),
+          ]),
+        );
         if (pauseMs > 0) {
           pause = setTimeout(pump, pauseMs);
           return;
         }
         if (!flowing) {
-          request.once('drain', pump);
+          socket.once('drain', pump);
           return;
         }
       }
-      if (!answered) request.end();
+      if (answer === null && !socket.destroyed && !declared) socket.write('0\r\n\r\n');
     };
     pump();
   });
