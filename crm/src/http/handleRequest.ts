@@ -148,11 +148,11 @@ async function route(
 /**
  * A body left unread (refused early, or never needed) would have to be drained to keep the
  * connection. Closing at once would reset it before a client that is still sending has read the
- * answer, so the socket goes a moment after the answer.
+ * answer (a "Connection: close" makes Node close right after the answer, too), so the socket stays
+ * paused, which holds the sender back, and goes a moment after the answer.
  */
 function closeWhenBodyUnread(request: IncomingMessage, response: ServerResponse): void {
   if (request.complete) return;
-  response.setHeader('Connection', 'close');
   response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
 }
 

@@ -340,7 +340,7 @@ describe('HandleCamera', () => {
         });
         await takePhoto();
         let handled: boolean | null | undefined;
-        act(() => {
+        await act(async () => {
           handled = backHandlers[backHandlers.length - 1]?.();
         });
         expect(handled).toBe(true);

@@ -120,10 +120,11 @@ async function takeFourPhotos(taken = photos) {
   }
 }
 
-// Waits until the run has ended: the loader gone and its message published.
+// Waits until the run has ended: the loader gone and its message published and slid in.
 async function runEnds() {
   await waitFor(() => expect(messages()).toHaveLength(1));
   await waitFor(() => expect(loader()).toBeNull());
+  await letSlidesFinish();
 }
 
 describe('CreateTicket', () => {
