@@ -131,13 +131,7 @@ export function streamRequest(
     const pump = () => {
       while (answer === null && written < total && !socket.destroyed) {
         written += chunk.length;
-        const flowing = socket.write(
-          Buffer.concat([
-            Buffer.from(`${chunk.length.toString(16)}\r\n`),
-            chunk,
-            Buffer.from('\r\n'),
-          ]),
-        );
+        const flowing = socket.write(frame(chunk));
         if (pauseMs > 0) {
           pause = setTimeout(pump, pauseMs);
           return;
