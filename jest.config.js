@@ -11,6 +11,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // Screen tests drive the whole app against real servers; a cold cache makes them slow.
+      testTimeout: 30000,
       // The "react-native" export condition leads Jest to an ES module build it does not
       // transform; react-redux runs on its CommonJS build just as well.
       moduleNameMapper: {

@@ -1,4 +1,5 @@
 // Shared native-module mocks for the app's Jest suite.
+import { configure } from '@testing-library/react-native';
 import vm from 'node:vm';
 import 'react-native-gesture-handler/jestSetup';
 
@@ -49,3 +50,7 @@ globalThis.XMLHttpRequest = NodeXmlHttpRequest as unknown as typeof XMLHttpReque
 
 // The web view is native; Jest draws a stand-in that records what the app hands the page.
 jest.mock('react-native-webview', () => jest.requireActual('./FakeWebView'));
+
+// The screens after Home are required on first use, which on a cold cache (a fresh clone) can
+// take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
