@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fileInspection, type InspectionScreen } from './fileInspection';
+import { fileTicket, type InspectionScreen } from './fileTicket';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -55,10 +55,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
     };
-    return fileInspection(
-      { event, customerId: appState.authData.customer?.id ?? null, files },
-      screen,
-    );
+    return fileTicket({ event, customerId: appState.authData.customer?.id ?? null, files }, screen);
   };
 
   const _onClickNext = async () => {

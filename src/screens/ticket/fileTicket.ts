@@ -61,7 +61,7 @@ async function sendInspection(
 // The whole run behind "Speichern": a new task, its folder, the photos and the link to the
 // event; then the message, and on success the return to the start screen a second later.
 // Nothing reaches the screen once it has gone. True once the inspection is filed.
-export async function fileInspection(
+export async function fileTicket(
   inspection: Inspection,
   screen: InspectionScreen,
 ): Promise<boolean> {

@@ -12,6 +12,8 @@ import {
   tasksNamed,
 } from './support/crmRecords';
 import { focusedControl } from './support/focusedControl';
+import { saveScreen } from './support/saveScreen';
+import { signInAs } from './support/signInAs';
 import {
   confirmPhoto,
   expectCameraClosed,
@@ -25,9 +27,7 @@ import {
   photographSlot,
   shownPhotoBase64,
   slotBackButton,
-} from './support/inspectionSteps';
-import { saveScreen } from './support/saveScreen';
-import { signInAs } from './support/signInAs';
+} from './support/ticketSteps';
 import { watchFiling } from './support/watchFiling';
 import localCrm from '../config/localCrm.json';
 import { demoCredentials } from '../crm/src/seed';
