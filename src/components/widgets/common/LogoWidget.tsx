@@ -14,8 +14,12 @@ export function LogoWidget({ white = false }: { white?: boolean }) {
   const source = white ? LogoSources.white : LogoSources.coloured;
   return (
     <View style={styles.centre}>
+      {/* The picture is its own placeholder. react-native-web shows a placeholder at once, so a
+          logo the browser has already loaded is in a new screen's first frame, where the image's
+          own load would leave it out for a frame or two. */}
       <Image
         source={source}
+        defaultSource={source}
         accessibilityIgnoresInvertColors
         resizeMode="contain"
         style={[styles.logo, { aspectRatio: aspectRatioOf(source) }]}
