@@ -4,7 +4,7 @@ import type { Customer } from '../../models/service/Customer';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { LocalStorage } from '../storage/LocalStorage';
-import { getPreferenceStore } from '../storage/PreferenceStore';
+import { getPreferenceStore, loadedPreferenceStore } from '../storage/PreferenceStore';
 import { SessionRecord } from '../storage/SessionRecord';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 
@@ -24,11 +24,22 @@ async function _checkLogin(appState: AppState): Promise<Customer | null> {
   }
 }
 
+// Nothing stored means nobody is signed in: when the store has been read already (on the web it is
+// read before the app draws), the check is done before the shell's first frame, without a loader.
+function _nobodyStoredNow(): boolean {
+  const store = loadedPreferenceStore();
+  return store !== undefined && !store.containsKey(SessionRecord.key);
+}
+
 // The shell's start check, run once per shell: who is signed in, as far as this shell knows.
 export function useStartCheck(appState: AppState) {
-  const [startCheck, setStartCheck] = useState<StartCheck>({ done: false });
+  const [checkedAtOnce] = useState(_nobodyStoredNow);
+  const [startCheck, setStartCheck] = useState<StartCheck>(
+    checkedAtOnce ? { done: true, customer: null } : { done: false },
+  );
 
   useEffect(() => {
+    if (checkedAtOnce) return undefined;
     let mounted = true;
     void _checkLogin(appState).then((customer) => {
       if (mounted) setStartCheck({ done: true, customer });
@@ -36,7 +47,7 @@ export function useStartCheck(appState: AppState) {
     return () => {
       mounted = false;
     };
-  }, [appState]);
+  }, [appState, checkedAtOnce]);
 
   // After a sign-out the shell shows the Home screen without checking again.
   const forgetCustomer = useCallback(() => setStartCheck({ done: true, customer: null }), []);

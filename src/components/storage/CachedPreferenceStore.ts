@@ -1,3 +1,5 @@
+import { sessionRecordKey } from './sessionRecordKey';
+
 export interface PreferenceStore {
   containsKey(key: string): boolean;
   getString(key: string): string | null;
@@ -13,7 +15,7 @@ export interface PreferenceDevice {
 }
 
 // The only entry the app keeps; the device stores cannot list their keys, so the store names them.
-export const storedKeys: readonly string[] = ['authData'];
+export const storedKeys: readonly string[] = [sessionRecordKey];
 
 // Serves reads from memory; device writes follow in order and are not waited for.
 export class CachedPreferenceStore implements PreferenceStore {
@@ -74,13 +76,25 @@ export class CachedPreferenceStore implements PreferenceStore {
 
 export function sharedPreferenceStore(device: PreferenceDevice) {
   let shared: Promise<CachedPreferenceStore> | null = null;
+  let loaded: CachedPreferenceStore | undefined;
   return {
     get(): Promise<CachedPreferenceStore> {
-      shared ??= CachedPreferenceStore.load(device);
+      if (shared === null) {
+        const load = CachedPreferenceStore.load(device);
+        shared = load;
+        void load.then((store) => {
+          if (shared === load) loaded = store;
+        });
+      }
       return shared;
+    },
+    // The store once it has been read, for a caller that must answer before the next draw.
+    loaded(): CachedPreferenceStore | undefined {
+      return loaded;
     },
     reset(): void {
       shared = null;
+      loaded = undefined;
     },
   };
 }

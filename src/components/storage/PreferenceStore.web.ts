@@ -14,4 +14,9 @@ export function getPreferenceStore(): Promise<PreferenceStore> {
   return shared.get();
 }
 
+// The store if this run has read it already.
+export function loadedPreferenceStore(): PreferenceStore | undefined {
+  return shared.loaded();
+}
+
 export const resetPreferenceStoreForTests = shared.reset;

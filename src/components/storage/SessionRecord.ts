@@ -1,8 +1,7 @@
 import type { PreferenceStore } from './PreferenceStore';
+import { sessionRecordKey as key } from './sessionRecordKey';
 import { Customer } from '../../models/service/Customer';
 import { ServiceFailure } from '../../models/service/ServiceFailure';
-
-const key = 'authData';
 
 export const damagedSessionText =
   'Die gespeicherte Anmeldung ist ungültig. Bitte melden Sie sich erneut an.';
