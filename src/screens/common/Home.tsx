@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ColorConstants } from '../../components/constants/ColorConstants';
+import { takeEarlyLoginTap } from './earlyLoginTap';
+import { HomeView } from './HomeView';
 import { RouteNames } from '../../components/constants/RouteNames';
-import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
-import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
-import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
-import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import type { AppState } from '../../models/state/AppState';
 import { loadLaterScreens } from '../loadLaterScreens';
+
+// The login slides in drawn, not as a loader, once its code is there (normally long since).
+function _openLogin(navigation: AppNavigation) {
+  const open = () => navigation.navigate(RouteNames.login);
+  loadLaterScreens().then(open, open);
+}
 
 // The signed-out start screen: the logo and the way to the login screen.
 export function Home(_props: { appState: AppState }) {
@@ -24,40 +26,10 @@ export function Home(_props: { appState: AppState }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // The login slides in drawn, not as a loader, once its code is there (normally long since).
-  const _onLoginClickAction = () => {
-    const open = () => navigation.navigate(RouteNames.login);
-    loadLaterScreens().then(open, open);
-  };
+  // The customer may have tapped "Anmeldung" on the web start's first Home, before this one.
+  useEffect(() => {
+    if (takeEarlyLoginTap()) _openLogin(navigation);
+  }, [navigation]);
 
-  return (
-    <NoHeaderLayoutWithoutMargin
-      body={
-        <View style={styles.page}>
-          <View style={styles.logoArea}>
-            <LogoWidget />
-          </View>
-          <ArcPanelWidget color={ColorConstants.themeColor} style={styles.bottomPanel} />
-          <View style={styles.buttonRow}>
-            <CustomButtonWidget caption="Anmeldung" minHeight={60} onPress={_onLoginClickAction} />
-          </View>
-        </View>
-      }
-    />
-  );
+  return <HomeView onLogin={() => _openLogin(navigation)} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstants.white },
-  logoArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: '70%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomPanel: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '30%' },
-  buttonRow: { position: 'absolute', top: '68%', left: 0, right: 0, alignItems: 'center' },
-});
