@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectHome } from './support/expectHome';
+import { appChunkPath, holdAppChunk } from './support/holdAppChunk';
 import { openLogin } from './support/openLogin';
 import { saveScreen } from './support/saveScreen';
 import { submitLogin } from './support/submitLogin';
@@ -71,23 +72,140 @@ test('Home loads only the start-up scripts and the bold text face ahead, and no 
   await expectHome(page);
   await page.waitForLoadState('networkidle');
 
-  // The later screens follow in one chunk, asked for only once Home has drawn.
+  // The rest of the app, the later screens with it, follows in one chunk, asked for only once
+  // Home has drawn: after the page painted Home's first frame (its presentation on the screen
+  // comes a frame or so later, where the browser reports it).
   const scripts = requested.filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   expect(scripts.slice(0, -1).map((path) => path.slice(1))).toEqual(pageScripts(html));
-  expect(scripts.at(-1)).toMatch(/\/laterScreens-[0-9a-f]{32}\.js$/);
-  const { laterAsked, homeDrawn } = await page.evaluate(() => ({
-    laterAsked: performance
+  expect(scripts.at(-1)).toMatch(appChunkPath);
+  const { appAsked, homeDrawn } = await page.evaluate(() => ({
+    appAsked: performance
       .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('/laterScreens-'))?.startTime,
-    homeDrawn: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      .find((entry) => entry.name.includes('/createAppRoot-'))?.startTime,
+    homeDrawn: (() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0] as
+        (PerformanceEntry & { paintTime?: number }) | undefined;
+      return paint?.paintTime ?? paint?.startTime;
+    })(),
   }));
-  expect(laterAsked).toBeGreaterThanOrEqual(homeDrawn ?? Infinity);
+  expect(appAsked).toBeGreaterThanOrEqual(homeDrawn ?? Infinity);
   expect(requested.filter((path) => path.endsWith('.ttf'))).toEqual([]);
   const fonts = requested.filter((path) => path.startsWith('/fonts/'));
   expect(fonts[0]).toMatch(/^\/fonts\/Inter_700Bold\.[0-9a-f]{32}\.woff2$/);
   expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
 });
+
+// After each change of the page, once Home is there: is there anything but the one Home, its
+// "Anmeldung" button drawn? A loader or an empty page between two Homes would be seen.
+function recordHomeGaps(): void {
+  const gaps: string[] = [];
+  (window as unknown as { homeGaps: string[] }).homeGaps = gaps;
+  let homeShown = false;
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    const buttons = root?.querySelectorAll('[role="button"][aria-label="Anmeldung"]').length ?? 0;
+    homeShown ||= buttons > 0;
+    if (homeShown && (buttons !== 1 || root?.querySelector('[role="progressbar"]'))) {
+      gaps.push(root?.innerHTML.slice(0, 200) ?? 'no root');
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// The page as drawn, once its fonts and pictures are in.
+async function settledPicture(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images, (image) => image.decode().catch(() => undefined)),
+    );
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  return page.screenshot();
+}
+
+test('a first start draws Home from the start-up script alone; the app takes over without a visible change', async ({
+  page,
+}) => {
+  const requested = watchRequests(page);
+  const html = await (await page.request.get('/')).text();
+  const appChunk = await holdAppChunk(page);
+  await page.addInitScript(recordHomeGaps);
+
+  await page.goto('/');
+  await expectHome(page);
+  await expect.poll(appChunk.asked).toBe(true);
+  const scripts = requested.filter((path) => path.endsWith('.js'));
+  expect(scripts.slice(0, -1).map((path) => path.slice(1))).toEqual(pageScripts(html));
+  const firstHome = await settledPicture(page);
+  const firstButton = await page.getByRole('button', { name: 'Anmeldung' }).elementHandle();
+
+  appChunk.release();
+  await page.waitForFunction((button) => !button?.isConnected, firstButton);
+
+  expect((await settledPicture(page)).equals(firstHome)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { homeGaps: string[] }).homeGaps)).toEqual(
+    [],
+  );
+  await page.getByRole('button', { name: 'Anmeldung' }).click();
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+});
+
+test('a tap on "Anmeldung" before the app has arrived opens the login screen once it has', async ({
+  page,
+  baseURL,
+}) => {
+  const appChunk = await holdAppChunk(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Anmeldung' }).click();
+  await expect.poll(appChunk.asked).toBe(true);
+  await expectHome(page);
+
+  appChunk.release();
+
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+  expect(page.url()).toBe(`${baseURL}/anmeldung`);
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expectHome(page);
+  expect(page.url()).toBe(`${baseURL}/`);
+});
+
+const startsThatNeedTheApp = [
+  {
+    what: 'a stored sign-in record',
+    path: '/',
+    stored: '{kein JSON',
+    drawn: async (page: Page) => {
+      await expect(page.getByRole('alert')).toHaveText(/\S/);
+      await expectHome(page);
+    },
+  },
+  {
+    what: 'another address than the start address',
+    path: '/anmeldung',
+    stored: null,
+    drawn: (page: Page) =>
+      expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible(),
+  },
+];
+
+for (const { what, path, stored, drawn } of startsThatNeedTheApp) {
+  test(`with ${what} the start screen stays until the app draws`, async ({ page }) => {
+    const appChunk = await holdAppChunk(page);
+    await page.addInitScript((record) => {
+      if (record !== null) window.localStorage.setItem('authData', record);
+    }, stored);
+
+    await page.goto(path, { waitUntil: 'commit' });
+    await expect.poll(appChunk.asked).toBe(true);
+    await expect(page.locator('#start-screen')).toBeVisible();
+    await expect(page.getByRole('button')).toHaveCount(0);
+
+    appChunk.release();
+    await drawn(page);
+    await expect(page.locator('#start-screen')).toHaveCount(0);
+  });
+}
 
 test('the four text weights are real faces that carry every character the app shows', async ({
   page,
