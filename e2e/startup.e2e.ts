@@ -170,6 +170,27 @@ test('a tap on "Anmeldung" before the app has arrived opens the login screen onc
   expect(page.url()).toBe(`${baseURL}/`);
 });
 
+test('a press begun before the app has arrived and ended after it still opens the login screen', async ({
+  page,
+}) => {
+  const appChunk = await holdAppChunk(page);
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Anmeldung' });
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('"Anmeldung" has no box.');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+
+  const appLoaded = page.waitForResponse(appChunkPath);
+  appChunk.release();
+  await appLoaded;
+  // Time enough for the app to draw, were it to take over under the finger.
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+});
+
 const startsThatNeedTheApp = [
   {
     what: 'a stored sign-in record',
