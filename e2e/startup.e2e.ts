@@ -191,6 +191,23 @@ test('a press begun before the app has arrived and ended after it still opens th
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
 });
 
+test('the keyboard focus on "Anmeldung" stays on it when the app takes over', async ({ page }) => {
+  const appChunk = await holdAppChunk(page);
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Anmeldung' });
+  await expect(button).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(button).toBeFocused();
+  const firstButton = await button.elementHandle();
+
+  appChunk.release();
+  await page.waitForFunction((first) => !first?.isConnected, firstButton);
+
+  await expect(button).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+});
+
 const startsThatNeedTheApp = [
   {
     what: 'a stored sign-in record',

@@ -2,16 +2,23 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 
 import { loadApp } from './loadApp';
 import { rememberEarlyLoginTap } from '../screens/common/earlyLoginTap';
-import { HomeView } from '../screens/common/HomeView';
+import { HomeView, loginCaption } from '../screens/common/HomeView';
 
 // A touch's click follows its lift in a later task, so a lift without a click holds the app back
 // a moment longer.
 const clickAfterLiftMs = 300;
 
+type Takeover = { App: ComponentType; loginFocused: boolean };
+
+function loginButton(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[role="button"][aria-label="${loginCaption}"]`);
+}
+
 // The app once it has arrived, but never shown while a press is under way: a press begun on this
 // Home must end on it, or the browser sends the click to neither button and the tap is lost.
-function useAppBetweenPresses(): [ComponentType | undefined, (app: ComponentType) => void] {
-  const [App, setApp] = useState<ComponentType>();
+// Whether the keyboard focus was on "Anmeldung" is noted at the takeover, which removes the button.
+function useTakeoverBetweenPresses(): [Takeover | undefined, (app: ComponentType) => void] {
+  const [takeover, setTakeover] = useState<Takeover>();
   const offer = useRef<(app: ComponentType) => void>(() => undefined);
 
   useEffect(() => {
@@ -22,7 +29,7 @@ function useAppBetweenPresses(): [ComponentType | undefined, (app: ComponentType
       if (pressing || arrived === undefined) return;
       const app = arrived;
       stopWatching();
-      setApp(() => app);
+      setTakeover({ App: app, loginFocused: document.activeElement === loginButton() });
     };
     const pressed = () => {
       clearTimeout(release);
@@ -57,7 +64,7 @@ function useAppBetweenPresses(): [ComponentType | undefined, (app: ComponentType
   }, []);
 
   const offerApp = useCallback((app: ComponentType) => offer.current(app), []);
-  return [App, offerApp];
+  return [takeover, offerApp];
 }
 
 // Home as the web start draws it at once, while the rest of the app is on its way; the app then
@@ -65,7 +72,7 @@ function useAppBetweenPresses(): [ComponentType | undefined, (app: ComponentType
 // is kept for the app. Without the app's code (a failed fetch) this Home stays, and a tap asks
 // for it again.
 export function HomeBeforeApp() {
-  const [App, offerApp] = useAppBetweenPresses();
+  const [takeover, offerApp] = useTakeoverBetweenPresses();
   const showApp = useCallback(() => {
     loadApp().then(offerApp, () => undefined);
   }, [offerApp]);
@@ -76,10 +83,15 @@ export function HomeBeforeApp() {
     return () => cancelAnimationFrame(frame);
   }, [showApp]);
 
+  // The app's Home is drawn by now: its button takes over the focus.
+  useEffect(() => {
+    if (takeover?.loginFocused) loginButton()?.focus();
+  }, [takeover]);
+
   const _onLogin = () => {
     rememberEarlyLoginTap();
     showApp();
   };
 
-  return App ? <App /> : <HomeView onLogin={_onLogin} />;
+  return takeover ? <takeover.App /> : <HomeView onLogin={_onLogin} />;
 }

@@ -6,6 +6,9 @@ import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLa
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 
+// The button's caption, which is also its accessibility label.
+export const loginCaption = 'Anmeldung';
+
 export type HomeViewProps = {
   onLogin?: () => void;
 };
@@ -22,7 +25,7 @@ export function HomeView({ onLogin }: HomeViewProps) {
           </View>
           <ArcPanelWidget color={ColorConstants.themeColor} style={styles.bottomPanel} />
           <View style={styles.buttonRow}>
-            <CustomButtonWidget caption="Anmeldung" minHeight={60} onPress={onLogin} />
+            <CustomButtonWidget caption={loginCaption} minHeight={60} onPress={onLogin} />
           </View>
         </View>
       }
