@@ -208,6 +208,24 @@ test('the keyboard focus on "Anmeldung" stays on it when the app takes over', as
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
 });
 
+test('when the app cannot be fetched, Home stays and a tap on "Anmeldung" fetches it again', async ({
+  page,
+}) => {
+  let attempts = 0;
+  await page.route(appChunkPath, (route) => {
+    attempts += 1;
+    return attempts === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => attempts).toBe(1);
+  await expectHome(page);
+
+  await page.getByRole('button', { name: 'Anmeldung' }).click();
+
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+  expect(attempts).toBe(2);
+});
+
 const startsThatNeedTheApp = [
   {
     what: 'a stored sign-in record',
