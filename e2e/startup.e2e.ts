@@ -263,6 +263,29 @@ for (const { what, path, stored, drawn } of startsThatNeedTheApp) {
   });
 }
 
+test('a start that needs the app and cannot fetch it says so and fetches it again on a tap', async ({
+  page,
+}) => {
+  let attempts = 0;
+  await page.route(appChunkPath, (route) => {
+    attempts += 1;
+    return attempts === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/anmeldung');
+
+  await expect(
+    page.getByText(
+      'Die App konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.',
+    ),
+  ).toBeVisible();
+  await expect(page.locator('#start-screen')).toHaveCount(0);
+  await saveScreen(page, 'app-not-loaded');
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+
+  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+  expect(attempts).toBe(2);
+});
+
 test('the four text weights are real faces that carry every character the app shows', async ({
   page,
 }) => {

@@ -1,11 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppConstant } from '../components/constants/AppConstant';
-import { ColorConstants } from '../components/constants/ColorConstants';
-import { AppText } from '../components/widgets/common/AppText';
-import { CustomButtonWidget } from '../components/widgets/common/CustomButtonWidget';
-import { LogoWidget } from '../components/widgets/common/LogoWidget';
+import { NoticePageWidget } from '../components/widgets/common/NoticePageWidget';
 
 export type AppErrorBoundaryProps = {
   // Builds the app; `restarts` counts the ways back to the start taken so far.
@@ -30,31 +25,11 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   render() {
     if (!this.state.failed) return this.props.children(this.state.restarts);
     return (
-      <View style={styles.page}>
-        <LogoWidget />
-        <AppText style={styles.text}>
-          Da ist etwas schiefgelaufen. Bitte kehren Sie zum Start zurück.
-        </AppText>
-        <CustomButtonWidget caption="Zum Start" minHeight={60} onPress={this.restart} />
-      </View>
+      <NoticePageWidget
+        message="Da ist etwas schiefgelaufen. Bitte kehren Sie zum Start zurück."
+        caption="Zum Start"
+        onPress={this.restart}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 32,
-    paddingHorizontal: 24,
-    backgroundColor: ColorConstants.white,
-  },
-  text: {
-    fontSize: 18,
-    lineHeight: 26,
-    letterSpacing: AppConstant.letterSpacing,
-    color: ColorConstants.black,
-    textAlign: 'center',
-  },
-});

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { AppLoadRetry } from './AppLoadRetry';
 import { HomeBeforeApp } from './HomeBeforeApp';
 import { loadApp } from './loadApp';
 import { getPreferenceStore } from '../components/storage/PreferenceStore';
@@ -7,14 +8,14 @@ import { sessionRecordKey } from '../components/storage/sessionRecordKey';
 
 // A first start at the start address shows Home, and Home needs none of the rest of the app: it
 // is drawn at once while the rest loads. A stored sign-in or any other address needs the app
-// itself, so the page's own start screen stays until the app draws. Browsers refuse an
+// itself, so the page's own start screen stays until the app draws, or until its fetch has failed. Browsers refuse an
 // orientation lock outside full screen, so the web build asks for none.
 export function main(): void {
   void getPreferenceStore().then((store) => {
     if (!store.containsKey(sessionRecordKey) && window.location.pathname === '/') {
       registerRootComponent(HomeBeforeApp);
     } else {
-      void loadApp().then(registerRootComponent);
+      loadApp().then(registerRootComponent, () => registerRootComponent(AppLoadRetry));
     }
   });
 }

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { CustomButtonWidget } from './CustomButtonWidget';
+import { LogoWidget } from './LogoWidget';
+import { AppConstant } from '../../constants/AppConstant';
+import { ColorConstants } from '../../constants/ColorConstants';
+
+export type NoticePageWidgetProps = {
+  message: string;
+  caption: string;
+  onPress: () => void;
+};
+
+// A whole page in place of the app when it cannot go on: the logo, what happened, and the one way on.
+export function NoticePageWidget({ message, caption, onPress }: NoticePageWidgetProps) {
+  return (
+    <View style={styles.page}>
+      <LogoWidget />
+      <AppText style={styles.text}>{message}</AppText>
+      <CustomButtonWidget caption={caption} minHeight={60} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 32,
+    paddingHorizontal: 24,
+    backgroundColor: ColorConstants.white,
+  },
+  text: {
+    fontSize: 18,
+    lineHeight: 26,
+    letterSpacing: AppConstant.letterSpacing,
+    color: ColorConstants.black,
+    textAlign: 'center',
+  },
+});
