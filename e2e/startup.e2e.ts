@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectHome } from './support/expectHome';
-import { appChunkPath, holdAppChunk } from './support/holdAppChunk';
+import { appChunkPath, failAppChunkOnce, holdAppChunk } from './support/holdAppChunk';
 import { openLogin } from './support/openLogin';
 import { saveScreen } from './support/saveScreen';
 import { submitLogin } from './support/submitLogin';
@@ -211,19 +211,15 @@ test('the keyboard focus on "Anmeldung" stays on it when the app takes over', as
 test('when the app cannot be fetched, Home stays and a tap on "Anmeldung" fetches it again', async ({
   page,
 }) => {
-  let attempts = 0;
-  await page.route(appChunkPath, (route) => {
-    attempts += 1;
-    return attempts === 1 ? route.abort('internetdisconnected') : route.continue();
-  });
+  const appChunk = await failAppChunkOnce(page);
   await page.goto('/');
-  await expect.poll(() => attempts).toBe(1);
+  await expect.poll(appChunk.attempts).toBe(1);
   await expectHome(page);
 
   await page.getByRole('button', { name: 'Anmeldung' }).click();
 
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
-  expect(attempts).toBe(2);
+  expect(appChunk.attempts()).toBe(2);
 });
 
 const startsThatNeedTheApp = [
@@ -266,11 +262,7 @@ for (const { what, path, stored, drawn } of startsThatNeedTheApp) {
 test('a start that needs the app and cannot fetch it says so and fetches it again on a tap', async ({
   page,
 }) => {
-  let attempts = 0;
-  await page.route(appChunkPath, (route) => {
-    attempts += 1;
-    return attempts === 1 ? route.abort('internetdisconnected') : route.continue();
-  });
+  const appChunk = await failAppChunkOnce(page);
   await page.goto('/anmeldung');
 
   await expect(
@@ -283,7 +275,7 @@ test('a start that needs the app and cannot fetch it says so and fetches it agai
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
 
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
-  expect(attempts).toBe(2);
+  expect(appChunk.attempts()).toBe(2);
 });
 
 test('the four text weights are real faces that carry every character the app shows', async ({

@@ -15,3 +15,13 @@ export async function holdAppChunk(page: Page) {
   });
   return { asked: () => asked, release };
 }
+
+/** Lets the first fetch of the app's chunk fail as offline; `attempts` counts the fetches. */
+export async function failAppChunkOnce(page: Page) {
+  let attempts = 0;
+  await page.route(appChunkPath, (route) => {
+    attempts += 1;
+    return attempts === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { attempts: () => attempts };
+}
