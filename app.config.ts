@@ -41,6 +41,7 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    'expo-status-bar',
     'expo-web-browser',
     'expo-font',
     'expo-asset',

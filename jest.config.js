@@ -5,14 +5,15 @@ buildPdfViewerPage();
 
 // Three suites: the app under jest-expo, the local CRM service and the build scripts under plain Node.
 module.exports = {
+  // Screen tests drive the whole app against real servers; a cold cache makes them slow. Jest
+  // reads this option only here, not inside a project.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      // Screen tests drive the whole app against real servers; a cold cache makes them slow.
-      testTimeout: 30000,
       // The "react-native" export condition leads Jest to an ES module build it does not
       // transform; react-redux runs on its CommonJS build just as well.
       moduleNameMapper: {

@@ -14,18 +14,20 @@ buildPdfViewerPage();
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app config while transforming, and Metro's cache does not know
-// the environment: key the cache by the service settings so a build never ships stale hosts.
+// the environment or the SDK: key the cache by the Expo version and the service settings, so a
+// build never ships stale hosts or an older SDK's values.
 config.cacheVersion = [
-  'CRM_REST_ORIGIN',
-  'CRM_WEB_ORIGIN',
-  'CRM_PORTAL_ORIGIN',
-  'DOCUMENT_ORIGIN',
-  'CRM_APPLICATION_ID',
-  'CRM_APPLICATION_SECRET',
-  'CRM_APP_USER_ID',
-]
-  .map((name) => process.env[name] ?? '')
-  .join('|');
+  `expo@${require('expo/package.json').version}`,
+  ...[
+    'CRM_REST_ORIGIN',
+    'CRM_WEB_ORIGIN',
+    'CRM_PORTAL_ORIGIN',
+    'DOCUMENT_ORIGIN',
+    'CRM_APPLICATION_ID',
+    'CRM_APPLICATION_SECRET',
+    'CRM_APP_USER_ID',
+  ].map((name) => process.env[name] ?? ''),
+].join('|');
 
 // Tree shaking needs the import statements kept; modules run when first used.
 config.transformer.getTransformOptions = async () => ({

@@ -2,16 +2,17 @@
 //
 // How late the first screen appears, under throttling like Lighthouse's mobile profile (CPU 4x
 // slower, 1.6 Mbps down, 750 Kbps up, 150 ms round trip, cold cache, 390 x 844 at scale 3):
-// this app's Home (its "Anmeldung" button painted) beside the first screen of a blank Expo SDK 56
-// TypeScript app (its one text painted), both exported for the web the same way and served
+// this app's Home (its "Anmeldung" button painted) beside the first screen of a blank Expo
+// TypeScript app of the same SDK (its one text painted), both exported for the web the same way and served
 // compressed by the same server, in alternating runs of one browser. Prints both medians and
 // their ratio. With --frames it also films one throttled start of this app, frame by frame.
 //
-// The blank app lives outside the repository, in /tmp/startup-blank/app; the script makes it
-// when it is missing, as one would by hand:
-//   cd /tmp/startup-blank && npm pack expo-template-blank-typescript@56
+// The blank app lives outside the repository, in /tmp/startup-blank-<expo version>/app, at the
+// Expo version this project has installed; the script makes it when it is missing, as one would
+// by hand (for expo 57.0.33):
+//   cd /tmp/startup-blank-57.0.33 && npm pack expo-template-blank-typescript@57
 //   tar xzf expo-template-blank-typescript-*.tgz && mv package app && cd app
-//   npm install expo@56.0.23 react-dom@19.2.3 react-native-web@~0.21.0 @expo/metro-runtime@~56.0.21
+//   npm install expo@57.0.33 react-dom@19.2.3 react-native-web@~0.21.0 @expo/metro-runtime@~57.0.18
 //   EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -24,7 +25,10 @@ import { startCrmServer } from '../crm/src/server';
 import { findChromium } from '../e2e/findChromium';
 
 const root = join(__dirname, '..');
-const blankRoot = '/tmp/startup-blank';
+const installedExpo = require('expo/package.json') as { version: string };
+// The versions that this Expo release names for the web peers of a blank app.
+const sdkModules = require('expo/bundledNativeModules.json') as Record<string, string>;
+const blankRoot = `/tmp/startup-blank-${installedExpo.version}`;
 const blankApp = join(blankRoot, 'app');
 const appBuild = '/tmp/startup-measure/app';
 
@@ -50,7 +54,8 @@ function ensureBlankApp(): void {
   mkdirSync(blankRoot, { recursive: true });
   const run = (command: string, args: string[], cwd: string) =>
     execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
-  run('npm', ['pack', 'expo-template-blank-typescript@56'], blankRoot);
+  const sdkMajor = installedExpo.version.split('.')[0];
+  run('npm', ['pack', `expo-template-blank-typescript@${sdkMajor}`], blankRoot);
   const tarball = readdirSync(blankRoot).find((file) => file.endsWith('.tgz'));
   if (tarball === undefined) throw new Error('npm pack left no template archive.');
   run('tar', ['xzf', tarball], blankRoot);
@@ -61,10 +66,10 @@ function ensureBlankApp(): void {
       'install',
       '--no-audit',
       '--no-fund',
-      'expo@56.0.23',
-      'react-dom@19.2.3',
-      'react-native-web@~0.21.0',
-      '@expo/metro-runtime@~56.0.21',
+      `expo@${installedExpo.version}`,
+      `react-dom@${sdkModules['react-dom']}`,
+      `react-native-web@${sdkModules['react-native-web']}`,
+      `@expo/metro-runtime@${sdkModules['@expo/metro-runtime']}`,
     ],
     blankApp,
   );

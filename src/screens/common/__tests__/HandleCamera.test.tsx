@@ -332,7 +332,8 @@ describe('HandleCamera', () => {
     [
       'the system back action cancels the crop',
       async () => {
-        const backHandlers: (() => boolean | null | undefined)[] = [];
+        type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+        const backHandlers: BackPress[] = [];
         const listen = jest.spyOn(BackHandler, 'addEventListener');
         listen.mockImplementation((_event, handler) => {
           backHandlers.push(handler);
@@ -341,7 +342,10 @@ describe('HandleCamera', () => {
         await takePhoto();
         let handled: boolean | null | undefined;
         await act(async () => {
-          handled = backHandlers[backHandlers.length - 1]?.();
+          handled = backHandlers[backHandlers.length - 1]?.({
+            type: 'hardwareBackPress',
+            timeStamp: 0,
+          });
         });
         expect(handled).toBe(true);
         expect(backHandlers).toHaveLength(0);
