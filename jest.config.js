@@ -1,4 +1,5 @@
 const { buildPdfViewerPage } = require('./scripts/buildPdfViewerPage');
+const importRedirects = require('./shims/importRedirects');
 
 // The data sheet viewer imports its page, which exists only once it is built.
 buildPdfViewerPage();
@@ -18,8 +19,12 @@ module.exports = {
       // transform; react-redux runs on its CommonJS build just as well.
       moduleNameMapper: {
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
-        // Only React Navigation's stack card imports a module by this name here.
-        '^\\.\\./InteractionManager$': '<rootDir>/shims/stackInteractionManager.jest.js',
+        ...Object.fromEntries(
+          importRedirects.jest.map(({ written, shim }) => [
+            `^${written.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`,
+            `<rootDir>/shims/${shim}`,
+          ]),
+        ),
       },
     },
     {
