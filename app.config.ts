@@ -18,6 +18,8 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'de.huepfburg.kontrolle',
     infoPlist: { CFBundleDevelopmentRegion: 'en_US' },
+    // HTTPS through the system's own stack only: no export compliance papers.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'de.huepfburg.kontrolle',
@@ -46,6 +48,8 @@ const config: ExpoConfig = {
           'Die App braucht die Kamera für die vier Fotos der Hüpfburgkontrolle: Rutsche, Vorderseite, Rückseite und Innenraum.',
         microphonePermission: false,
         recordAudioAndroid: false,
+        // No codes are scanned: keep Google's scanner and its service out of Android.
+        barcodeScannerEnabled: false,
       },
     ],
     [
