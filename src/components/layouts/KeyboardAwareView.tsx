@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-// Android resizes the window for the keyboard and the web has none to avoid.
+// iOS lays the keyboard over the window, so the content moves up by itself.
 export function KeyboardAwareView({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {children}
+    </KeyboardAvoidingView>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
