@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-// iOS lays the keyboard over the window, so the content moves up by itself.
-export function KeyboardAwareView({ children }: { children: ReactNode }) {
+export type KeyboardAwareViewProps = { children: ReactNode };
+
+// The keyboard lies over the window on iOS, and on Android too since the app draws edge to edge
+// (Android 15 no longer resizes such a window for it). React Native reports the keyboard's top
+// from the window insets on both, and the padding lifts the content above it.
+export function KeyboardAwareView({ children }: KeyboardAwareViewProps) {
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="keyboard-aware-view">
       {children}
     </KeyboardAvoidingView>
   );

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Android resizes the window for the keyboard and the web has none to avoid.
-export function KeyboardAwareView({ children }: { children: ReactNode }) {
+import type { KeyboardAwareViewProps } from './KeyboardAwareView';
+
+// The web has no keyboard to avoid.
+export function KeyboardAwareView({ children }: KeyboardAwareViewProps) {
   return <View style={styles.fill}>{children}</View>;
 }
 
