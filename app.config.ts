@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // The app config loader transpiles only this file; tsx lets it import the settings module.
 import 'tsx/cjs';
+import { nativeAssets } from './config/nativeAssets';
 import { readServiceSettings } from './config/serviceSettings';
 
 const config: ExpoConfig = {
@@ -9,15 +10,23 @@ const config: ExpoConfig = {
   slug: 'huepfburg-kontrolle',
   version: '1.0.0',
   orientation: 'portrait',
+  // Applied on Android by expo-system-ui.
   userInterfaceStyle: 'light',
+  icon: nativeAssets.icon,
   platforms: ['ios', 'android', 'web'],
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'de.huepfburg.kontrolle',
     infoPlist: { CFBundleDevelopmentRegion: 'en_US' },
+    // HTTPS through the system's own stack only: no export compliance papers.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'de.huepfburg.kontrolle',
+    adaptiveIcon: {
+      foregroundImage: nativeAssets.adaptiveIconForeground,
+      backgroundColor: nativeAssets.background,
+    },
     // The app needs the camera and the network only; the template and expo-file-system's
     // manifest bring these, and no plugin option leaves them out.
     blockedPermissions: [
@@ -39,6 +48,17 @@ const config: ExpoConfig = {
           'Die App braucht die Kamera für die vier Fotos der Hüpfburgkontrolle: Rutsche, Vorderseite, Rückseite und Innenraum.',
         microphonePermission: false,
         recordAudioAndroid: false,
+        // No codes are scanned: keep Google's scanner and its service out of Android.
+        barcodeScannerEnabled: false,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: nativeAssets.splashLogo,
+        imageWidth: nativeAssets.splashLogoSize,
+        backgroundColor: nativeAssets.background,
+        resizeMode: 'contain',
       },
     ],
     'expo-status-bar',

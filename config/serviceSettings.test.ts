@@ -85,3 +85,96 @@ describe('readServiceSettings', () => {
     expect(() => readServiceSettings({ [variable]: value })).toThrow(new RegExp(`^${variable}=`));
   });
 });
+
+describe('readServiceSettings for a release build', () => {
+  const release = {
+    EAS_BUILD_PROFILE: 'production',
+    CRM_REST_ORIGIN: 'https://rest.example.com',
+    CRM_WEB_ORIGIN: 'https://web.example.com',
+    CRM_PORTAL_ORIGIN: 'https://portal.example.com',
+    DOCUMENT_ORIGIN: 'https://docs.example.com',
+    CRM_APPLICATION_SECRET: secret,
+    CRM_APP_USER_ID: '3',
+  };
+
+  const failure = (env: Record<string, string | undefined>) => {
+    try {
+      readServiceSettings(env);
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error('the settings were accepted');
+  };
+
+  it('takes the deployment settings, with the application id 8539 unless one is given', () => {
+    expect(readServiceSettings(release)).toEqual({
+      crmRestOrigin: 'https://rest.example.com',
+      crmWebOrigin: 'https://web.example.com',
+      crmPortalOrigin: 'https://portal.example.com',
+      documentOrigin: 'https://docs.example.com',
+      applicationId: 8539,
+      applicationSecret: secret,
+      appUserId: 3,
+    });
+  });
+
+  it('accepts the local user id when it is set explicitly', () => {
+    const appUserId = String(localCrm.appUserId);
+    expect(readServiceSettings({ ...release, CRM_APP_USER_ID: appUserId }).appUserId).toBe(
+      localCrm.appUserId,
+    );
+  });
+
+  it('refuses a build without settings, naming every variable at fault and no secret', () => {
+    const lines = failure({ EAS_BUILD_PROFILE: 'production' }).split('\n');
+    expect(lines.map((line) => line.split(' ')[0])).toEqual([
+      'CRM_REST_ORIGIN',
+      'CRM_WEB_ORIGIN',
+      'CRM_PORTAL_ORIGIN',
+      'DOCUMENT_ORIGIN',
+      'CRM_APPLICATION_SECRET',
+      'CRM_APP_USER_ID',
+    ]);
+    lines.forEach((line) =>
+      expect(line).toContain('is not set: a release build (EAS_BUILD_PROFILE=production)'),
+    );
+  });
+
+  it.each([
+    'http://localhost:8080',
+    'https://localhost',
+    'https://127.0.0.1:8443',
+    'https://127.1',
+    'https://[::1]',
+    'http://crm.example.com',
+  ])('refuses the origin %s, naming the variable', (origin) => {
+    expect(failure({ ...release, DOCUMENT_ORIGIN: origin })).toMatch(
+      /^DOCUMENT_ORIGIN="[^"]+" is not valid/,
+    );
+  });
+
+  it.each(['', undefined])('refuses an unset app user id (%j)', (value) => {
+    expect(failure({ ...release, CRM_APP_USER_ID: value })).toMatch(/^CRM_APP_USER_ID is not set/);
+  });
+
+  it('refuses the local development secret without showing it', () => {
+    const message = failure({ ...release, CRM_APPLICATION_SECRET: localCrm.applicationSecret });
+    expect(message).toBe(
+      "CRM_APPLICATION_SECRET is the local CRM's development secret (config/localCrm.json): " +
+        "a release build (EAS_BUILD_PROFILE=production) needs the deployment's own.",
+    );
+  });
+
+  it('never shows a malformed secret', () => {
+    const message = failure({ ...release, CRM_APPLICATION_SECRET: `${secret}x` });
+    expect(message).not.toContain(secret);
+    expect(message).toMatch(/^CRM_APPLICATION_SECRET is not valid/);
+  });
+
+  it.each(['development', 'preview', 'Production', ''])(
+    'keeps the local defaults for the build profile %j',
+    (profile) => {
+      expect(readServiceSettings({ EAS_BUILD_PROFILE: profile })).toEqual(readServiceSettings({}));
+    },
+  );
+});

@@ -18,6 +18,14 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// React Native's stand-in for the native view lacks its commands, through which a press draws
+// Android's ripple.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
+
 // The device keychain, kept in memory for the run of one test file.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
@@ -19,20 +19,33 @@ type ContainerNavigation = ReturnType<typeof createNavigationContainerRef>;
 
 const Stack = createStackNavigator();
 
+// React Native's Button would show its title in capitals on Android and draw its ripple through
+// native commands that Jest's native views lack.
+function PageButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{title}</Text>
+    </Pressable>
+  );
+}
+
 function PageActions() {
   const navigation = useNavigation<AppNavigation>();
   return (
     <>
-      <Button
+      <PageButton
         title="Weitere Seite"
         onPress={() => navigation.dispatch(StackActions.push('page'))}
       />
-      <Button
+      <PageButton
         title="Startseite darüber"
         onPress={() => navigation.dispatch(StackActions.push(RouteNames.home))}
       />
-      <Button title="Zur Startseite" onPress={() => RouteUtils.changeMainRouteNamed(navigation)} />
-      <Button
+      <PageButton
+        title="Zur Startseite"
+        onPress={() => RouteUtils.changeMainRouteNamed(navigation)}
+      />
+      <PageButton
         title="Mit Ergebnis schließen"
         onPress={() => GlobalUtility.popBack(navigation, { photo: 'foto.jpg' })}
       />
@@ -48,7 +61,7 @@ function Opener() {
   return (
     <>
       <Text>{`Ergebnis: ${result}`}</Text>
-      <Button title="Öffnen" onPress={open} />
+      <PageButton title="Öffnen" onPress={open} />
       <PageActions />
     </>
   );

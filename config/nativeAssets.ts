@@ -1,0 +1,13 @@
+// The pictures the native apps start with: the app icon, Android's adaptive icon and the splash
+// logo, drawn by `npm run build:logos` from the white logo on the theme's colour.
+import { ColorConstants } from '../src/components/constants/ColorConstants';
+
+export const nativeAssets = {
+  icon: './assets/images/app/icon.png',
+  adaptiveIconForeground: './assets/images/app/adaptive-icon.png',
+  splashLogo: './assets/images/app/splash-logo.png',
+  background: ColorConstants.themeColor,
+  // The square, in logical pixels, that the splash logo is fitted into. Android shows it through
+  // a circle 192 across, which the logo's corners must stay inside.
+  splashLogoSize: 130,
+} as const;
