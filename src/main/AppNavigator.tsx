@@ -7,6 +7,7 @@ import { useAppState } from './useAppState';
 import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
+import { drawnWithTheme } from '../components/constants/ThemeSwitch';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
@@ -74,6 +75,17 @@ function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
+// Every page draws again when the look changes.
+const pages = {
+  start: drawnWithTheme(StartRoute),
+  login: drawnWithTheme(LoginRoute),
+  hygieneData: drawnWithTheme(HygieneData),
+  eventList: drawnWithTheme(EventListRoute),
+  eventDetails: drawnWithTheme(EventDetailsRoute),
+  createTicket: drawnWithTheme(CreateTicketRoute),
+  camera: drawnWithTheme(HandleCamera),
+};
+
 export function AppNavigator() {
   return (
     <Stack.Navigator
@@ -95,28 +107,28 @@ export function AppNavigator() {
           ),
       })}
     >
-      <Stack.Screen name={RouteNames.home} component={StartRoute} />
+      <Stack.Screen name={RouteNames.home} component={pages.start} />
       <Stack.Screen
         name={RouteNames.login}
-        component={LoginRoute}
+        component={pages.login}
         options={CustomPageTransitionRoute()}
       />
-      <Stack.Screen name={RouteNames.hygieneData} component={HygieneData} />
-      <Stack.Screen name={RouteNames.eventsOpen} component={EventListRoute} />
-      <Stack.Screen name={RouteNames.eventsClosed} component={EventListRoute} />
+      <Stack.Screen name={RouteNames.hygieneData} component={pages.hygieneData} />
+      <Stack.Screen name={RouteNames.eventsOpen} component={pages.eventList} />
+      <Stack.Screen name={RouteNames.eventsClosed} component={pages.eventList} />
       <Stack.Screen
         name={RouteNames.eventDetails}
-        component={EventDetailsRoute}
+        component={pages.eventDetails}
         options={CustomPageTransitionRoute(300)}
       />
       <Stack.Screen
         name={RouteNames.createTicket}
-        component={CreateTicketRoute}
+        component={pages.createTicket}
         options={CustomPageTransitionRoute()}
       />
       <Stack.Screen
         name={RouteNames.camera}
-        component={HandleCamera}
+        component={pages.camera}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimationConstant } from '../constants/AnimationConstant';
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 import { PathShape } from '../widgets/common/PathShape';
 
 const barHeight = 75;
@@ -123,7 +124,7 @@ export function CustomBottomNavigationWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bar: {
     backgroundColor: ColorConstants.themeBodyColor,
     // The curve strip is twice the screen wide; outside the bar it would widen the page.
@@ -159,4 +160,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

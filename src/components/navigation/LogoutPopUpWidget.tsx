@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 import { useLayerFocus } from '../layouts/useLayerFocus';
 import { AppIcon } from '../widgets/common/AppIcon';
 import { CustomButtonWidget } from '../widgets/common/CustomButtonWidget';
@@ -53,7 +54,7 @@ export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.logoutDim,
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 20,
   },
-});
+}));

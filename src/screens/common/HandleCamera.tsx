@@ -11,6 +11,7 @@ import { PictureSize } from '../../components/camera/PictureSize';
 import { useCameraRelease } from '../../components/camera/useCameraRelease';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
+import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
@@ -224,7 +225,7 @@ export function HandleCamera() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   screen: { flex: 1 },
   preview: { flex: 8, overflow: 'hidden' },
   previewCover: {
@@ -238,4 +239,4 @@ const styles = StyleSheet.create({
   },
   photoArea: { flex: 2 },
   confirmArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ColorConstants } from '../../components/constants/ColorConstants';
+import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
@@ -33,7 +34,7 @@ export function HomeView({ onLogin }: HomeViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: ColorConstants.white },
   logoArea: {
     position: 'absolute',
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
   },
   bottomPanel: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '30%' },
   buttonRow: { position: 'absolute', top: '68%', left: 0, right: 0, alignItems: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -155,7 +156,7 @@ export function Login({ appState }: { appState: AppState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   stack: { flex: 1 },
   backRow: {
     alignItems: 'flex-start',
@@ -166,4 +167,4 @@ const styles = StyleSheet.create({
   formArea: { flex: 6, paddingHorizontal: 24 },
   buttonRow: { alignItems: 'center', marginTop: 32 },
   contactLink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -12,6 +12,7 @@ import { cropHandleKeys } from './cropHandleKeys';
 import type { CropHandle, Rect } from '../../camera/CropGeometry';
 import { CropGeometry } from '../../camera/CropGeometry';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 export type CropFrameWidgetProps = {
   // The frame on the screen, relative to this widget's box.
@@ -188,7 +189,7 @@ export function CropFrameWidget({ frame, onDragStart, onDrag, onNudge }: CropFra
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   shade: {
     position: 'absolute',
     backgroundColor: ColorConstants.loaderDim,
@@ -220,4 +221,4 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: ColorConstants.white,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CropPreset } from '../../camera/CropGeometry';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomButtonWithoutBorderWidget } from '../common/CustomButtonWithoutBorderWidget';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
@@ -92,7 +93,7 @@ export function CropToolbarWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   toolbar: {
     backgroundColor: ColorConstants.black,
     paddingHorizontal: 8,
@@ -131,4 +132,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
   },
-});
+}));

@@ -1,7 +1,6 @@
 import type { Ref, RefObject } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -13,6 +12,7 @@ import { usePlatformInputProps } from './usePlatformInputProps';
 import { fontStyleFor } from '../../constants/AppFonts';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 const lineHeight = 22;
 const verticalPadding = 10;
@@ -96,7 +96,7 @@ export function CustomInputFieldWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { CommonLoaderWidget } from './CommonLoaderWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { useLayerFocus } from '../../layouts/useLayerFocus';
 
 const takeTouch = () => true;
@@ -40,7 +41,7 @@ export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.loaderDim,
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.semiBold,
     textAlign: 'center',
   },
-});
+}));

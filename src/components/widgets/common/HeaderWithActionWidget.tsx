@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
@@ -6,6 +6,7 @@ import { CustomNavButtonWidget } from './CustomNavButtonWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 const bandHeight = 100;
 
@@ -54,7 +55,7 @@ export function HeaderWithActionWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   band: {
     backgroundColor: ColorConstants.white,
     borderBottomWidth: 1,
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.fullBold,
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

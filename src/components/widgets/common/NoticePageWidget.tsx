@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
 import { CustomButtonWidget } from './CustomButtonWidget';
 import { LogoWidget } from './LogoWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 export type NoticePageWidgetProps = {
   message: string;
@@ -23,7 +24,7 @@ export function NoticePageWidget({ message, caption, onPress }: NoticePageWidget
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     color: ColorConstants.black,
     textAlign: 'center',
   },
-});
+}));

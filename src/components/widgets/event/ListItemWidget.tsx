@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { eventHasEnded } from './eventHasEnded';
 import { eventPalette } from './EventPalette';
 import type { TmEvent } from '../../../models/service/TmEvent';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { DateTimeUtility } from '../../utilities/DateTimeUtility';
 import { GlobalUtility } from '../../utilities/GlobalUtility';
 import { AppIcon } from '../common/AppIcon';
@@ -85,7 +86,7 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   slot: {
     height: listItemHeight,
     paddingTop: cardGap,
@@ -134,4 +135,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 12,
   },
-});
+}));

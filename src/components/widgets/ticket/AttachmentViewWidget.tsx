@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { photoCardStyle } from './photoCardStyle';
 import type { TmFile } from '../../../models/service/TmFile';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
 
@@ -21,7 +22,7 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
     [file.file, file.mimeType],
   );
   return (
-    <View style={photoCardStyle}>
+    <View style={photoCardStyle.card}>
       {source && !unreadable ? (
         <Image
           source={source}
@@ -50,7 +51,7 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   photo: {
     flex: 1,
     width: '100%',
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 12,
   },
-});
+}));

@@ -13,6 +13,7 @@ import {
 } from '../../../components/camera/CropGeometry';
 import { AppConstant } from '../../../components/constants/AppConstant';
 import { ColorConstants } from '../../../components/constants/ColorConstants';
+import { themedStyleSheet } from '../../../components/constants/ThemeSwitch';
 import { CropFrameWidget } from '../../../components/widgets/camera/CropFrameWidget';
 import { CropToolbarWidget } from '../../../components/widgets/camera/CropToolbarWidget';
 import { AppText } from '../../../components/widgets/common/AppText';
@@ -133,7 +134,7 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.black,
@@ -153,4 +154,4 @@ const styles = StyleSheet.create({
   picture: {
     position: 'absolute',
   },
-});
+}));
