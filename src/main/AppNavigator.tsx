@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
@@ -8,6 +8,7 @@ import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
+import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
@@ -87,6 +88,12 @@ const pages = {
 };
 
 export function AppNavigator() {
+  // The first page is where the app starts, not where a navigation led: it keeps the focus where
+  // the platform puts it.
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home}
@@ -99,6 +106,10 @@ export function AppNavigator() {
       }}
       screenLayout={({ children }) => <PageLayout>{children}</PageLayout>}
       screenListeners={({ route }) => ({
+        // After a navigation the new page's heading takes the focus.
+        focus: () => {
+          if (started.current) HeadingFocus.request(route.key);
+        },
         // A page closed by the back action or a reset hands back no result.
         beforeRemove: () =>
           PageResults.settle(

@@ -12,8 +12,10 @@ import { useCameraRelease } from '../../components/camera/useCameraRelease';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
+import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
+import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { CameraControlBarWidget } from '../../components/widgets/camera/CameraControlBarWidget';
@@ -50,6 +52,8 @@ export function HandleCamera() {
   const [photo, setPhoto] = useState<TmFile | null>(null);
   // Before the camera view mounts, which waits for the permission.
   useCameraRelease();
+  // The photo view and the live view are announced by the heading, as a new screen is.
+  useHeadingFocusWhenChanged(photo !== null);
 
   useEffect(
     () => () => {
@@ -206,18 +210,26 @@ export function HandleCamera() {
   return (
     <View style={styles.screen}>
       <InertWhen inert={busy}>
-        <HeaderWithActionWidget
-          title="Kamera"
-          backLabel="Zurück"
-          backIcon={AppConstant.backIcon}
-          onBack={() => GlobalUtility.popBack(navigation)}
+        <NoHeaderLayoutWithoutMargin
+          body={
+            <>
+              <HeaderWithActionWidget
+                title="Kamera"
+                backLabel="Zurück"
+                backIcon={AppConstant.backIcon}
+                onBack={() => GlobalUtility.popBack(navigation)}
+              />
+              <DefaultbodyWidget>
+                {_cameraBody()}
+                {photo && _cameraFileWidget(photo)}
+              </DefaultbodyWidget>
+            </>
+          }
         />
-        <DefaultbodyWidget>
-          {_cameraBody()}
-          {photo && _cameraFileWidget(photo)}
-        </DefaultbodyWidget>
       </InertWhen>
-      {busy && !pictureToCrop && <FullScreenLoaderWidget />}
+      {/* Under the crop screen too: the focus comes back to it from there, and from it to the
+          shutter. */}
+      {busy && <FullScreenLoaderWidget />}
       {pictureToCrop && (
         <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
       )}

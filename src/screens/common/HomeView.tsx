@@ -6,6 +6,7 @@ import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
+import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 
 // The button's caption, which is also its accessibility label.
 export const loginCaption = 'Anmeldung';
@@ -21,6 +22,7 @@ export function HomeView({ onLogin }: HomeViewProps) {
     <NoHeaderLayoutWithoutMargin
       body={
         <View style={styles.page}>
+          <ScreenHeadingWidget text="Hüpfburg Kontrolle" hidden />
           <View style={styles.logoArea}>
             <LogoWidget />
           </View>

@@ -26,6 +26,7 @@ import { CustomInputFieldWidget } from '../../components/widgets/common/CustomIn
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
 import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
+import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
@@ -85,6 +86,8 @@ export function Login({ appState }: { appState: AppState }) {
           onTapOutside={GlobalUtility.unfocus}
           body={
             <KeyboardAwareView>
+              {/* The user-name field takes the focus when the screen opens, not the heading. */}
+              <ScreenHeadingWidget text="Anmeldung" hidden takesFocus="never" />
               <View style={[styles.backRow, { paddingTop: insets.top }]}>
                 <CustomNavButtonWidget
                   icon={AppConstant.backIcon}

@@ -8,6 +8,7 @@ import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomButtonWithoutBorderWidget } from '../common/CustomButtonWithoutBorderWidget';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
+import { toggleStateProps } from '../common/toggleStateProps';
 
 export type CropToolbarWidgetProps = {
   // The preset the frame was last set to, while it still has its proportions.
@@ -53,7 +54,7 @@ export function CropToolbarWidget({
               key={item.preset}
               accessibilityRole="button"
               accessibilityLabel={item.caption}
-              accessibilityState={{ selected }}
+              {...toggleStateProps(selected)}
               disabled={!onPreset}
               onPress={onPreset && (() => onPreset(item.preset))}
               style={[styles.preset, selected && styles.presetSelected]}

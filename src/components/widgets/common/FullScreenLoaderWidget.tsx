@@ -6,6 +6,7 @@ import { CommonLoaderWidget } from './CommonLoaderWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
+import { dialogProps } from '../../layouts/dialogProps';
 import { useLayerFocus } from '../../layouts/useLayerFocus';
 
 const takeTouch = () => true;
@@ -24,7 +25,7 @@ export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps)
     <View
       ref={layer}
       testID="full-screen-loader"
-      aria-modal
+      {...dialogProps({ label: 'Bitte warten' })}
       tabIndex={-1}
       onStartShouldSetResponder={takeTouch}
       style={styles.overlay}

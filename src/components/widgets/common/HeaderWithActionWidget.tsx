@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
 import { CustomNavButtonWidget } from './CustomNavButtonWidget';
+import { ScreenHeadingWidget } from './ScreenHeadingWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
@@ -41,15 +41,13 @@ export function HeaderWithActionWidget({
         </View>
       )}
       <View style={styles.titleArea}>
-        <AppText
-          accessibilityRole="header"
+        <ScreenHeadingWidget
+          text={title}
           style={styles.title}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.7}
-        >
-          {title}
-        </AppText>
+        />
       </View>
     </View>
   );

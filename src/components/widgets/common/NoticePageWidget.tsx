@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AppText } from './AppText';
 import { CustomButtonWidget } from './CustomButtonWidget';
 import { LogoWidget } from './LogoWidget';
+import { ScreenHeadingWidget } from './ScreenHeadingWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
@@ -16,9 +16,10 @@ export type NoticePageWidgetProps = {
 // A whole page in place of the app when it cannot go on: the logo, what happened, and the one way on.
 export function NoticePageWidget({ message, caption, onPress }: NoticePageWidgetProps) {
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <LogoWidget />
-      <AppText style={styles.text}>{message}</AppText>
+      {/* Announced on arrival: the app has gone from the screen, and with it the focus. */}
+      <ScreenHeadingWidget text={message} takesFocus="whenShown" style={styles.text} />
       <CustomButtonWidget caption={caption} minHeight={60} onPress={onPress} />
     </View>
   );

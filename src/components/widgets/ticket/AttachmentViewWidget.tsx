@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { photoCardStyle } from './photoCardStyle';
 import type { TmFile } from '../../../models/service/TmFile';
@@ -7,6 +7,7 @@ import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
+import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 export type AttachmentViewWidgetProps = {
   file: TmFile;
@@ -24,12 +25,10 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
   return (
     <View style={photoCardStyle.card}>
       {source && !unreadable ? (
-        <Image
+        <LabelledImageWidget
           source={source}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Aufgenommenes Foto"
+          label="Aufgenommenes Foto"
           onError={() => setUnreadable(true)}
           style={styles.photo}
         />
