@@ -227,9 +227,13 @@ export function HandleCamera() {
           }
         />
       </InertWhen>
-      {/* Under the crop screen too: the focus comes back to it from there, and from it to the
-          shutter. */}
-      {busy && <FullScreenLoaderWidget />}
+      {/* Under the crop screen too, out of reach there: the focus comes back to it from the crop
+          screen, and from it to the shutter. */}
+      {busy && (
+        <InertWhen inert={pictureToCrop !== null} style={StyleSheet.absoluteFill}>
+          <FullScreenLoaderWidget />
+        </InertWhen>
+      )}
       {pictureToCrop && (
         <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
       )}

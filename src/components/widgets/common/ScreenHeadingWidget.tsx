@@ -71,7 +71,7 @@ export function ScreenHeadingWidget({
       ref={heading}
       {...textProps}
       {...(takesFocus === 'never' ? {} : headingFocusTarget.props)}
-      role="heading"
+      accessibilityRole="header"
       aria-level={1}
       style={[
         style,

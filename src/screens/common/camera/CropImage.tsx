@@ -91,7 +91,7 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
       {...dialogProps({ labelledBy: titleId, onEscape: onCancel })}
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <AppText role="heading" aria-level={2} nativeID={titleId} style={styles.title}>
+      <AppText accessibilityRole="header" aria-level={2} nativeID={titleId} style={styles.title}>
         Zuschneiden
       </AppText>
       <View testID="crop-picture-area" style={styles.pictureArea} onLayout={_onLayout}>

@@ -102,7 +102,7 @@ function cameraGives(...results: (TmFile | undefined | Error)[]) {
 
 async function openInspection(params: object = { event }) {
   const app = await renderApp(customer.toJson());
-  await screen.findByRole('tab', { name: 'Abmelden' });
+  await screen.findByRole('button', { name: 'Abmelden' });
   act(() => app.navigation.dispatch(StackActions.push(RouteNames.createTicket, params)));
   await letSlidesFinish();
   return app;
