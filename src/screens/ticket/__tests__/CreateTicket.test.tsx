@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { pictureIn } from '../../../../test/pictureIn';
 import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
@@ -75,8 +76,10 @@ const press = (name: string) => userEvent.press(screen.getByRole('button', { nam
 const pressSlotBack = () => userEvent.press(screen.getAllByRole('button', { name: 'Zurück' })[1]!);
 const pressHeaderBack = () =>
   userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
-const shownPhoto = () =>
-  screen.queryByRole('image', { name: 'Aufgenommenes Foto' })?.props.source.uri;
+const shownPhoto = () => {
+  const box = screen.queryByRole('image', { name: 'Aufgenommenes Foto' });
+  return box ? pictureIn(box).props.source.uri : undefined;
+};
 
 let camera: jest.SpyInstance;
 let published: jest.SpyInstance;
