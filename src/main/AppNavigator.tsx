@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
@@ -9,6 +9,7 @@ import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
 import { HeadingFocus } from '../components/hooks/HeadingFocus';
+import { PageContext } from '../components/hooks/PageContext';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
@@ -46,8 +47,15 @@ function LoginRoute() {
 
 // The pages under the top one stay on screen while it slides over them: out of reach of the
 // keyboard and screen readers, as the stack already keeps them out of reach of touches.
-function PageLayout({ children }: { children: ReactNode }) {
-  return <InertWhen inert={!useIsFocused()}>{children}</InertWhen>;
+// The screens learn their page's key and whether it is on top through PageContext.
+function PageLayout({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const onTop = useIsFocused();
+  const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
+  return (
+    <PageContext.Provider value={page}>
+      <InertWhen inert={!onTop}>{children}</InertWhen>
+    </PageContext.Provider>
+  );
 }
 
 // Pushed by the event details with the event they loaded.
@@ -104,7 +112,9 @@ export function AppNavigator() {
         headerMode: 'float',
         cardStyle: { backgroundColor: ColorConstants.white },
       }}
-      screenLayout={({ children }) => <PageLayout>{children}</PageLayout>}
+      screenLayout={({ children, route }) => (
+        <PageLayout routeKey={route.key}>{children}</PageLayout>
+      )}
       screenListeners={({ route }) => ({
         // After a navigation the new page's heading takes the focus.
         focus: () => {

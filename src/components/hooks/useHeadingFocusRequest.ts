@@ -1,12 +1,12 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { HeadingFocus } from './HeadingFocus';
+import { PageContext } from './PageContext';
 
 // Asks for the focus on the heading of this screen's page, as after a navigation: for a screen
 // that changes what it shows in place, and for the control that did it, which then goes.
 export function useHeadingFocusRequest(): () => void {
-  const routeKey = useContext(NavigationRouteContext)?.key;
+  const { routeKey } = useContext(PageContext);
   return useCallback(() => HeadingFocus.request(routeKey), [routeKey]);
 }
 

@@ -1,18 +1,11 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ComponentRef,
-} from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import type { TextProps } from 'react-native';
 
 import { AppText } from './AppText';
 import { headingFocusTarget } from './headingFocusTarget';
 import { visuallyHidden } from './visuallyHidden';
 import { HeadingFocus } from '../../hooks/HeadingFocus';
+import { PageContext } from '../../hooks/PageContext';
 
 export type ScreenHeadingWidgetProps = Omit<TextProps, 'children'> & {
   text: string;
@@ -24,24 +17,6 @@ export type ScreenHeadingWidgetProps = Omit<TextProps, 'children'> & {
   takesFocus?: 'whenAsked' | 'whenShown' | 'never';
 };
 
-// Whether the page the heading stands on is the one on top; outside the navigation it always is.
-function usePageOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (navigation === undefined) return () => undefined;
-      const stopFocus = navigation.addListener('focus', onChange);
-      const stopBlur = navigation.addListener('blur', onChange);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
-
 // A screen's one level-1 heading, its title.
 export function ScreenHeadingWidget({
   text,
@@ -51,8 +26,7 @@ export function ScreenHeadingWidget({
   ...textProps
 }: ScreenHeadingWidgetProps) {
   const heading = useRef<ComponentRef<typeof AppText>>(null);
-  const routeKey = useContext(NavigationRouteContext)?.key;
-  const onTop = usePageOnTop();
+  const { routeKey, onTop } = useContext(PageContext);
   const requests = useSyncExternalStore(HeadingFocus.subscribe, HeadingFocus.requests);
 
   useEffect(() => {
