@@ -29,7 +29,8 @@ async function slowImageEncoding(page: Page, delayMs: number) {
   }, delayMs);
 }
 
-const photoCount = (page: Page) => page.locator('img[alt="Aufgenommenes Foto"]').count();
+const photoCount = (page: Page) =>
+  page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img').count();
 
 test('a photo cropped to 16:9 and turned right, discarded, taken again and confirmed', async ({
   page,

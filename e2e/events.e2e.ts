@@ -61,7 +61,7 @@ test('the open list shows its cards; a pull down at its top loads it again', asy
   const requests = watchRequests(page, listPath);
   await showOpenEvents(page);
 
-  const cards = page.getByRole('button', { name: /, Vogel Vera, Nummer \d+, Beginn / });
+  const cards = page.getByRole('button', { name: /, Vogel Vera, \d+, [\d.]+$/ });
   await expect(cards).toHaveCount(openCards.length);
   for (const [index, title] of openCards.entries()) {
     await expect(cards.nth(index)).toHaveAccessibleName(new RegExp(`^${title}, `));

@@ -49,7 +49,7 @@ export async function takePicture(page: Page): Promise<void> {
 
 /** The pixel size of the photo that the photo view shows. */
 export async function shownPhotoSize(page: Page): Promise<{ width: number; height: number }> {
-  const image = page.locator('img[alt="Aufgenommenes Foto"]');
+  const image = page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
   await expect(image).toHaveJSProperty('complete', true);
   return image.evaluate((img: HTMLImageElement) => ({
     width: img.naturalWidth,

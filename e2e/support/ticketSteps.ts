@@ -21,7 +21,8 @@ export const workflowHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Hüpfburgkontrolle', exact: true });
 
 /** The photo a slot (or the camera's photo view) shows. */
-export const shownPhoto = (page: Page) => page.locator('img[alt="Aufgenommenes Foto"]');
+export const shownPhoto = (page: Page) =>
+  page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
 
 /** From the signed-in view: the open list, then the event's details. */
 export async function openEventDetails(page: Page, eventTitle: string): Promise<void> {
@@ -42,10 +43,10 @@ export async function openInspection(page: Page, eventTitle: string): Promise<vo
 export async function expectSlot(page: Page, index: number): Promise<void> {
   const slot = inspectionSlots[index]!;
   await expect(workflowHeading(page)).toBeVisible();
-  // The web draws a labelled image as a labelled box around an <img> of the same name.
-  const picture = page.getByRole('img', { name: slot.picture, exact: true }).first();
+  // A named box around an unnamed <img>: the picture is announced once.
+  const picture = page.getByRole('img', { name: slot.picture, exact: true });
   await expect(picture).toBeVisible();
-  await expect(page.locator(`img[alt="${slot.picture}"]`)).toHaveAttribute(
+  await expect(page.locator(`[role="img"][aria-label="${slot.picture}"] img`)).toHaveAttribute(
     'src',
     new RegExp(`/assets/images/object/${slot.asset}\\.\\w+\\.png$`),
   );

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
+import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { NoticePageWidget } from '../components/widgets/common/NoticePageWidget';
 
 export type AppErrorBoundaryProps = {
@@ -19,6 +20,8 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   }
 
   private restart = () => {
+    // The start screen comes in place of this page and takes the focus from its button.
+    HeadingFocus.request();
     this.setState(({ restarts }) => ({ failed: false, restarts: restarts + 1 }));
   };
 

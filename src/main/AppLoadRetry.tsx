@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 
 import { loadApp } from './loadApp';
+import { useThemePalette } from '../components/constants/ThemeSwitch';
 import { NoticePageWidget } from '../components/widgets/common/NoticePageWidget';
 
 export const appNotLoadedText =
@@ -9,6 +10,7 @@ export const appNotLoadedText =
 // In place of the page's start screen when a start that needs the app could not fetch it, which
 // would otherwise spin for ever: a calm text and a way to try again.
 export function AppLoadRetry() {
+  useThemePalette();
   const [App, setApp] = useState<ComponentType>();
   const _retry = () => {
     loadApp().then(

@@ -1,12 +1,15 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
 import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
+import { drawnWithTheme } from '../components/constants/ThemeSwitch';
+import { HeadingFocus } from '../components/hooks/HeadingFocus';
+import { PageContext } from '../components/hooks/PageContext';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
@@ -44,8 +47,15 @@ function LoginRoute() {
 
 // The pages under the top one stay on screen while it slides over them: out of reach of the
 // keyboard and screen readers, as the stack already keeps them out of reach of touches.
-function PageLayout({ children }: { children: ReactNode }) {
-  return <InertWhen inert={!useIsFocused()}>{children}</InertWhen>;
+// The screens learn their page's key and whether it is on top through PageContext.
+function PageLayout({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const onTop = useIsFocused();
+  const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
+  return (
+    <PageContext.Provider value={page}>
+      <InertWhen inert={!onTop}>{children}</InertWhen>
+    </PageContext.Provider>
+  );
 }
 
 // Pushed by the event details with the event they loaded.
@@ -74,7 +84,24 @@ function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
+// Every page draws again when the look changes.
+const pages = {
+  start: drawnWithTheme(StartRoute),
+  login: drawnWithTheme(LoginRoute),
+  hygieneData: drawnWithTheme(HygieneData),
+  eventList: drawnWithTheme(EventListRoute),
+  eventDetails: drawnWithTheme(EventDetailsRoute),
+  createTicket: drawnWithTheme(CreateTicketRoute),
+  camera: drawnWithTheme(HandleCamera),
+};
+
 export function AppNavigator() {
+  // The first page is where the app starts, not where a navigation led: it keeps the focus where
+  // the platform puts it.
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.home}
@@ -85,8 +112,14 @@ export function AppNavigator() {
         headerMode: 'float',
         cardStyle: { backgroundColor: ColorConstants.white },
       }}
-      screenLayout={({ children }) => <PageLayout>{children}</PageLayout>}
+      screenLayout={({ children, route }) => (
+        <PageLayout routeKey={route.key}>{children}</PageLayout>
+      )}
       screenListeners={({ route }) => ({
+        // After a navigation the new page's heading takes the focus.
+        focus: () => {
+          if (started.current) HeadingFocus.request(route.key);
+        },
         // A page closed by the back action or a reset hands back no result.
         beforeRemove: () =>
           PageResults.settle(
@@ -95,28 +128,28 @@ export function AppNavigator() {
           ),
       })}
     >
-      <Stack.Screen name={RouteNames.home} component={StartRoute} />
+      <Stack.Screen name={RouteNames.home} component={pages.start} />
       <Stack.Screen
         name={RouteNames.login}
-        component={LoginRoute}
+        component={pages.login}
         options={CustomPageTransitionRoute()}
       />
-      <Stack.Screen name={RouteNames.hygieneData} component={HygieneData} />
-      <Stack.Screen name={RouteNames.eventsOpen} component={EventListRoute} />
-      <Stack.Screen name={RouteNames.eventsClosed} component={EventListRoute} />
+      <Stack.Screen name={RouteNames.hygieneData} component={pages.hygieneData} />
+      <Stack.Screen name={RouteNames.eventsOpen} component={pages.eventList} />
+      <Stack.Screen name={RouteNames.eventsClosed} component={pages.eventList} />
       <Stack.Screen
         name={RouteNames.eventDetails}
-        component={EventDetailsRoute}
+        component={pages.eventDetails}
         options={CustomPageTransitionRoute(300)}
       />
       <Stack.Screen
         name={RouteNames.createTicket}
-        component={CreateTicketRoute}
+        component={pages.createTicket}
         options={CustomPageTransitionRoute()}
       />
       <Stack.Screen
         name={RouteNames.camera}
-        component={HandleCamera}
+        component={pages.camera}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

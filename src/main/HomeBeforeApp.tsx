@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { loadApp } from './loadApp';
+import { useThemePalette } from '../components/constants/ThemeSwitch';
 import { rememberEarlyLoginTap } from '../screens/common/earlyLoginTap';
 import { HomeView, loginCaption } from '../screens/common/HomeView';
 
@@ -72,6 +73,7 @@ function useTakeoverBetweenPresses(): [Takeover | undefined, (app: ComponentType
 // is kept for the app. Without the app's code (a failed fetch) this Home stays, and a tap asks
 // for it again.
 export function HomeBeforeApp() {
+  useThemePalette();
   const [takeover, offerApp] = useTakeoverBetweenPresses();
   const showApp = useCallback(() => {
     loadApp().then(offerApp, () => undefined);

@@ -18,6 +18,7 @@ import { useAppFonts } from './useAppFonts';
 import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
+import { useThemePalette } from '../components/constants/ThemeSwitch';
 import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
 
 const theme: Theme = {
@@ -59,6 +60,8 @@ const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 const startState = { routes: [{ name: RouteNames.home }] };
 
 export function MyApp({ store }: { store: AppStore }) {
+  // The message bar and the error page draw again when the look changes.
+  useThemePalette();
   const fontsReady = useAppFonts();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return null;

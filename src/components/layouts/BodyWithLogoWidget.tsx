@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 import { LogoWidget } from '../widgets/common/LogoWidget';
 
 // The violet page with the white logo above a light panel that holds the content, 4 : 7.
@@ -16,7 +17,7 @@ export function BodyWithLogoWidget({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: {
     flex: 1,
     backgroundColor: ColorConstants.themeColor,
@@ -33,4 +34,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
 
 const takeTouch = () => true;
+
+// A page frame inside another (the Dashboard inside the signed-in view) is part of its main area.
+const InsideMain = createContext(false);
 
 export type NoHeaderLayoutWithoutMarginProps = {
   body: ReactNode;
@@ -20,16 +23,18 @@ export function NoHeaderLayoutWithoutMargin({
   bottomBar,
   onTapOutside,
 }: NoHeaderLayoutWithoutMarginProps) {
+  const insideMain = useContext(InsideMain);
   return (
     <View style={[styles.page, { backgroundColor }]}>
-      <View style={styles.bodyArea}>
+      {/* The page's main landmark; the bottom bar stands outside it. */}
+      <View role={insideMain ? undefined : 'main'} style={styles.bodyArea}>
         {/* A responder rather than a Pressable: on the web a Pressable also gets the clicks on the fields inside. */}
         <View
           onStartShouldSetResponder={onTapOutside && takeTouch}
           onResponderRelease={onTapOutside && (() => onTapOutside())}
           style={styles.body}
         >
-          {body}
+          <InsideMain.Provider value>{body}</InsideMain.Provider>
         </View>
         {floatingButton && <View style={styles.floatingButton}>{floatingButton}</View>}
       </View>

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabKeys } from './tabKeys';
 import { AnimationConstant } from '../constants/AnimationConstant';
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 import { PathShape } from '../widgets/common/PathShape';
 
 const barHeight = 75;
@@ -18,6 +20,8 @@ const moveMs = 200;
 export type BottomNavigationItem = {
   icon: ReactNode;
   accessibilityLabel: string;
+  // An action rather than a screen (sign-out): a button after the tabs, never selected.
+  isAction?: boolean;
 };
 
 export type CustomBottomNavigationWidgetProps = {
@@ -72,6 +76,8 @@ export function CustomBottomNavigationWidget({
     return () => move.stop();
   }, [position, shownIndex]);
 
+  const tabCount = items.filter((item) => !item.isAction).length;
+
   const onTap = (index: number) => {
     if (canChangeIndex && !canChangeIndex(index)) return;
     onItemTap?.(index);
@@ -89,7 +95,11 @@ export function CustomBottomNavigationWidget({
   const bandHeight = barHeight + insets.bottom;
 
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { height: raise + bandHeight }]}>
+    <View
+      role="navigation"
+      aria-label="Hauptmenü"
+      style={[styles.bar, { height: raise + bandHeight }]}
+    >
       <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
         <PathShape
           width={2 * width}
@@ -99,16 +109,35 @@ export function CustomBottomNavigationWidget({
         />
       </Animated.View>
       <View style={styles.entries}>
-        {items.map((item, index) => (
+        <View role="tablist" style={[styles.tabs, { flex: tabCount }]}>
+          {items.slice(0, tabCount).map((item, index) => (
+            <Pressable
+              key={item.accessibilityLabel}
+              accessibilityRole="tab"
+              accessibilityLabel={item.accessibilityLabel}
+              aria-selected={index === shownIndex}
+              onPress={() => onTap(index)}
+              {...tabKeys({
+                index,
+                count: tabCount,
+                selected: index === shownIndex,
+                onPress: () => onTap(index),
+              })}
+              style={styles.entry}
+            >
+              {index !== shownIndex && item.icon}
+            </Pressable>
+          ))}
+        </View>
+        {items.slice(tabCount).map((item, offset) => (
           <Pressable
             key={item.accessibilityLabel}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityLabel={item.accessibilityLabel}
-            aria-selected={index === shownIndex}
-            onPress={() => onTap(index)}
+            onPress={() => onTap(tabCount + offset)}
             style={styles.entry}
           >
-            {index !== shownIndex && item.icon}
+            {item.icon}
           </Pressable>
         ))}
       </View>
@@ -123,7 +152,7 @@ export function CustomBottomNavigationWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bar: {
     backgroundColor: ColorConstants.themeBodyColor,
     // The curve strip is twice the screen wide; outside the bar it would widen the page.
@@ -140,6 +169,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: raise + barHeight,
+    flexDirection: 'row',
+  },
+  tabs: {
     flexDirection: 'row',
   },
   entry: {
@@ -159,4 +191,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

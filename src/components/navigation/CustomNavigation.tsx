@@ -7,6 +7,7 @@ import { useStartCheck } from './useStartCheck';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
+import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
@@ -19,7 +20,13 @@ const SignedInView = laterScreen('SignedInView');
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {
   const { startCheck, forgetCustomer } = useStartCheck(appState);
-  const { isSigningOut, signOut } = useSignOut(appState, forgetCustomer);
+  const requestHeadingFocus = useHeadingFocusRequest();
+  // Home takes the place of the signed-in view, and its heading the focus.
+  const _onSignedOut = useCallback(() => {
+    forgetCustomer();
+    requestHeadingFocus();
+  }, [forgetCustomer, requestHeadingFocus]);
+  const { isSigningOut, signOut } = useSignOut(appState, _onSignedOut);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
 

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
+import { dialogProps } from '../layouts/dialogProps';
 import { useLayerFocus } from '../layouts/useLayerFocus';
 import { AppIcon } from '../widgets/common/AppIcon';
 import { CustomButtonWidget } from '../widgets/common/CustomButtonWidget';
@@ -12,8 +14,10 @@ export type LogoutPopUpWidgetProps = {
 };
 
 const takeTouch = () => true;
+const questionId = 'logout-question';
 
 // Takes every touch and the keyboard focus (on "Abbrechen"); the shell makes what lies below inert.
+// Escape answers as "Abbrechen" does.
 export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
   const layer = useRef<View>(null);
   useLayerFocus(layer);
@@ -21,13 +25,14 @@ export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
     <View
       ref={layer}
       testID="logout-popup"
-      aria-modal
+      {...dialogProps({ labelledBy: questionId, onEscape: onLogout && (() => onLogout(false)) })}
       onStartShouldSetResponder={takeTouch}
       style={styles.overlay}
     >
       <AppIcon name="logout" size={45} color={ColorConstants.themeActiveButtonColor} />
       <InputTitleWidget
         text="Sind Sie sich sicher, dass Sie sich abmelden möchten?"
+        nativeID={questionId}
         alignment="center"
         textAlign="center"
         size={21}
@@ -53,7 +58,7 @@ export function LogoutPopUpWidget({ onLogout }: LogoutPopUpWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.logoutDim,
@@ -66,4 +71,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 20,
   },
-});
+}));

@@ -25,6 +25,7 @@ const bottomItems = [
   {
     icon: <AppIcon name="logout" size={30} color={ColorConstants.white} />,
     accessibilityLabel: 'Abmelden',
+    isAction: true,
   },
 ];
 

@@ -42,7 +42,7 @@ describe('MyApp', () => {
       await letSlidesFinish();
       await userEvent.press(openTab);
       mockFault.armed = true;
-      await userEvent.press(screen.getByRole('tab', { name: 'Abmelden' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
 
       expect(await screen.findByText(faultText)).toBeOnTheScreen();
       expect(screen.queryByRole('tab')).toBeNull();

@@ -11,8 +11,11 @@ import { PictureSize } from '../../components/camera/PictureSize';
 import { useCameraRelease } from '../../components/camera/useCameraRelease';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
+import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
+import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
+import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { CameraControlBarWidget } from '../../components/widgets/camera/CameraControlBarWidget';
@@ -49,6 +52,8 @@ export function HandleCamera() {
   const [photo, setPhoto] = useState<TmFile | null>(null);
   // Before the camera view mounts, which waits for the permission.
   useCameraRelease();
+  // The photo view and the live view are announced by the heading, as a new screen is.
+  useHeadingFocusWhenChanged(photo !== null);
 
   useEffect(
     () => () => {
@@ -205,18 +210,30 @@ export function HandleCamera() {
   return (
     <View style={styles.screen}>
       <InertWhen inert={busy}>
-        <HeaderWithActionWidget
-          title="Kamera"
-          backLabel="Zurück"
-          backIcon={AppConstant.backIcon}
-          onBack={() => GlobalUtility.popBack(navigation)}
+        <NoHeaderLayoutWithoutMargin
+          body={
+            <>
+              <HeaderWithActionWidget
+                title="Kamera"
+                backLabel="Zurück"
+                backIcon={AppConstant.backIcon}
+                onBack={() => GlobalUtility.popBack(navigation)}
+              />
+              <DefaultbodyWidget>
+                {_cameraBody()}
+                {photo && _cameraFileWidget(photo)}
+              </DefaultbodyWidget>
+            </>
+          }
         />
-        <DefaultbodyWidget>
-          {_cameraBody()}
-          {photo && _cameraFileWidget(photo)}
-        </DefaultbodyWidget>
       </InertWhen>
-      {busy && !pictureToCrop && <FullScreenLoaderWidget />}
+      {/* Under the crop screen too, out of reach there: the focus comes back to it from the crop
+          screen, and from it to the shutter. */}
+      {busy && (
+        <InertWhen inert={pictureToCrop !== null} style={StyleSheet.absoluteFill}>
+          <FullScreenLoaderWidget />
+        </InertWhen>
+      )}
       {pictureToCrop && (
         <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
       )}
@@ -224,7 +241,7 @@ export function HandleCamera() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   screen: { flex: 1 },
   preview: { flex: 8, overflow: 'hidden' },
   previewCover: {
@@ -238,4 +255,4 @@ const styles = StyleSheet.create({
   },
   photoArea: { flex: 2 },
   confirmArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

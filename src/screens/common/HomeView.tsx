@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ColorConstants } from '../../components/constants/ColorConstants';
+import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
+import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 
 // The button's caption, which is also its accessibility label.
 export const loginCaption = 'Anmeldung';
@@ -20,6 +22,7 @@ export function HomeView({ onLogin }: HomeViewProps) {
     <NoHeaderLayoutWithoutMargin
       body={
         <View style={styles.page}>
+          <ScreenHeadingWidget text="Hüpfburg Kontrolle" hidden />
           <View style={styles.logoArea}>
             <LogoWidget />
           </View>
@@ -33,7 +36,7 @@ export function HomeView({ onLogin }: HomeViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: ColorConstants.white },
   logoArea: {
     position: 'absolute',
@@ -46,4 +49,4 @@ const styles = StyleSheet.create({
   },
   bottomPanel: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '30%' },
   buttonRow: { position: 'absolute', top: '68%', left: 0, right: 0, alignItems: 'center' },
-});
+}));

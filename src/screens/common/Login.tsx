@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
+import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -25,6 +26,7 @@ import { CustomInputFieldWidget } from '../../components/widgets/common/CustomIn
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
 import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
+import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
@@ -84,6 +86,8 @@ export function Login({ appState }: { appState: AppState }) {
           onTapOutside={GlobalUtility.unfocus}
           body={
             <KeyboardAwareView>
+              {/* The user-name field takes the focus when the screen opens, not the heading. */}
+              <ScreenHeadingWidget text="Anmeldung" hidden takesFocus="never" />
               <View style={[styles.backRow, { paddingTop: insets.top }]}>
                 <CustomNavButtonWidget
                   icon={AppConstant.backIcon}
@@ -155,7 +159,7 @@ export function Login({ appState }: { appState: AppState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   stack: { flex: 1 },
   backRow: {
     alignItems: 'flex-start',
@@ -166,4 +170,4 @@ const styles = StyleSheet.create({
   formArea: { flex: 6, paddingHorizontal: 24 },
   buttonRow: { alignItems: 'center', marginTop: 32 },
   contactLink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { RouteNames } from '../../components/constants/RouteNames';
+import { useHeadingFocusRequest } from '../../components/hooks/useHeadingFocusRequest';
 import { BodyWithLogoWidget } from '../../components/layouts/BodyWithLogoWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { ActionItemWidget } from '../../components/widgets/common/ActionItemWidget';
+import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 
 const openEventsIndex = 1;
 
@@ -18,9 +20,15 @@ export type DashboardProps = {
 // The signed-in start: the logo and the two ways on, to the open events and to the data sheet.
 export function Dashboard({ onSelect }: DashboardProps) {
   const navigation = useNavigation<AppNavigation>();
+  const requestHeadingFocus = useHeadingFocusRequest();
+  // The tile goes with the Dashboard; the open events' heading takes its focus.
+  const _openEvents = () => {
+    requestHeadingFocus();
+    onSelect(openEventsIndex);
+  };
   const actionWidget = (
     <View style={styles.tiles}>
-      <ActionItemWidget caption="Hüpfburgkontrolle" onPress={() => onSelect(openEventsIndex)} />
+      <ActionItemWidget caption="Hüpfburgkontrolle" onPress={_openEvents} />
       <ActionItemWidget
         caption="Hygiene Datenblatt"
         color={ColorConstants.themeColor}
@@ -29,7 +37,14 @@ export function Dashboard({ onSelect }: DashboardProps) {
     </View>
   );
   return (
-    <NoHeaderLayoutWithoutMargin body={<BodyWithLogoWidget>{actionWidget}</BodyWithLogoWidget>} />
+    <NoHeaderLayoutWithoutMargin
+      body={
+        <>
+          <ScreenHeadingWidget text="Übersicht" hidden />
+          <BodyWithLogoWidget>{actionWidget}</BodyWithLogoWidget>
+        </>
+      }
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useNewestLoad } from '../../components/hooks/useNewestLoad';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { CommonLoaderWidget } from '../../components/widgets/common/CommonLoaderWidget';
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
@@ -53,10 +54,14 @@ export function EventList({ appState, mode }: EventListProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <HeaderWithActionWidget title={eventListTitle(mode)} />
-      <DefaultbodyWidget>{body()}</DefaultbodyWidget>
-    </View>
+    <NoHeaderLayoutWithoutMargin
+      body={
+        <View style={styles.page}>
+          <HeaderWithActionWidget title={eventListTitle(mode)} />
+          <DefaultbodyWidget>{body()}</DefaultbodyWidget>
+        </View>
+      }
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fileTicket, type InspectionScreen } from './fileTicket';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
+import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -35,6 +36,8 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const shown = useRef(true);
   const submitting = useRef(false);
   const cameraOpen = useRef(false);
+  // Another slot is announced by the heading, as a new screen is.
+  useHeadingFocusWhenChanged(currentIndex);
 
   // The page counts as gone from the moment it is closed, not only once its slide has ended.
   useEffect(() => {

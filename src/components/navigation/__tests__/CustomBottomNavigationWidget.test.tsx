@@ -16,6 +16,7 @@ const labels = ['Übersicht', 'Offene Termine', 'Abgeschlossene Termine', 'Abmel
 const items = labels.map((label) => ({
   icon: <Text>{`Symbol ${label}`}</Text>,
   accessibilityLabel: label,
+  isAction: label === 'Abmelden',
 }));
 
 function renderBar(props: Partial<CustomBottomNavigationWidgetProps> = {}) {
@@ -43,9 +44,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CustomBottomNavigationWidget', () => {
-  it('offers one tab per entry, with the selected one marked', () => {
+  it('offers a tab per screen, with the selected one marked, and the action as a button after them', () => {
     renderBar({ selectedIndex: 1 });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(
+      labels.slice(0, 3),
+    );
+    expect(screen.getByRole('button', { name: 'Abmelden' })).toBeOnTheScreen();
     expect(selectedLabels()).toEqual(['Offene Termine']);
   });
 
@@ -63,7 +67,7 @@ describe('CustomBottomNavigationWidget', () => {
     const canChangeIndex = jest.fn((index: number) => index !== 3);
     const onItemTap = jest.fn();
     renderBar({ selectedIndex: 1, canChangeIndex, onItemTap });
-    await userEvent.press(screen.getByRole('tab', { name: 'Abmelden' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
     expect(canChangeIndex).toHaveBeenCalledWith(3);
     expect(onItemTap).not.toHaveBeenCalled();
     expect(selectedLabels()).toEqual(['Offene Termine']);

@@ -32,6 +32,7 @@ const question = 'Sind Sie sich sicher, dass Sie sich abmelden möchten?';
 const tabs = ['Übersicht', 'Offene Termine', 'Abgeschlossene Termine'];
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+const logoutEntry = () => screen.getByRole('button', { name: 'Abmelden' });
 // The overlay is modal, so the bar below it counts as hidden while it is shown.
 const selectedTab = () =>
   screen.getByRole('tab', { selected: true, includeHiddenElements: true }).props.accessibilityLabel;
@@ -39,7 +40,7 @@ const shownTitle = () => screen.getByRole('header').props.children;
 
 async function startSignedIn(stored = customer('token-4711')) {
   const app = await renderApp(stored);
-  await screen.findByRole('tab', { name: 'Abmelden' });
+  await screen.findByRole('button', { name: 'Abmelden' });
   return app;
 }
 
@@ -60,10 +61,10 @@ describe('CustomNavigation', () => {
     'starts signed in with a stored customer whose token is %p',
     async (token) => {
       const { appState } = await startSignedIn(customer(token));
-      expect(screen.getAllByRole('tab').map((entry) => entry.props.accessibilityLabel)).toEqual([
-        ...tabs,
-        'Abmelden',
-      ]);
+      expect(screen.getAllByRole('tab').map((entry) => entry.props.accessibilityLabel)).toEqual(
+        tabs,
+      );
+      expect(logoutEntry()).toBeOnTheScreen();
       expect(selectedTab()).toBe('Übersicht');
       expect(shownTitle()).toBe('Übersicht');
       expect(screen.queryByRole('button', { name: 'Anmeldung' })).toBeNull();
@@ -101,7 +102,7 @@ describe('CustomNavigation', () => {
     const { appState } = await startSignedIn();
     await userEvent.press(tab('Offene Termine'));
 
-    await userEvent.press(tab('Abmelden'));
+    await userEvent.press(logoutEntry());
     expect(screen.getByText(question)).toBeOnTheScreen();
     expect(selectedTab()).toBe('Offene Termine');
 
@@ -115,7 +116,7 @@ describe('CustomNavigation', () => {
 
   it('"Ja" clears the store and shows the Home screen, also after a restart', async () => {
     const { appState, unmount } = await startSignedIn();
-    await userEvent.press(tab('Abmelden'));
+    await userEvent.press(logoutEntry());
     await userEvent.press(screen.getByRole('button', { name: 'Ja' }));
 
     expect(await screen.findByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
@@ -133,7 +134,7 @@ describe('CustomNavigation', () => {
 
   it('hides the signed-in view from screen readers while the overlay is open', async () => {
     await startSignedIn();
-    await userEvent.press(tab('Abmelden'));
+    await userEvent.press(logoutEntry());
     expect(screen.queryByRole('tab', { name: 'Offene Termine' })).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
 
@@ -148,12 +149,12 @@ describe('CustomNavigation', () => {
       .spyOn(PreferenceStore, 'getPreferenceStore')
       .mockRejectedValueOnce(new ServiceFailure('session', 'Speicher nicht erreichbar'));
     try {
-      await userEvent.press(tab('Abmelden'));
+      await userEvent.press(logoutEntry());
       await userEvent.press(screen.getByRole('button', { name: 'Ja' }));
 
       expect(await findMessage('Speicher nicht erreichbar')).toBeOnTheScreen();
       expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-      expect(tab('Abmelden')).toBeOnTheScreen();
+      expect(logoutEntry()).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Anmeldung' })).toBeNull();
       expect(appState.authData.customer?.id).toBe(4711);
       expect((await getPreferenceStore()).containsKey('authData')).toBe(true);
@@ -172,7 +173,7 @@ describe('CustomNavigation', () => {
     expect(mockContentMounts).toEqual([0, 1, 2, 1]);
 
     mockContentMounts.length = 0;
-    await userEvent.press(tab('Abmelden'));
+    await userEvent.press(logoutEntry());
     expect(mockContentMounts).toEqual([1]);
     await userEvent.press(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(mockContentMounts).toEqual([1, 1]);
@@ -182,7 +183,7 @@ describe('CustomNavigation', () => {
     jest.spyOn(NumberUtility, 'randomNumberGenerate').mockReturnValue(42);
     try {
       await startSignedIn();
-      await userEvent.press(tab('Abmelden'));
+      await userEvent.press(logoutEntry());
       await userEvent.press(screen.getByRole('button', { name: 'Abbrechen' }));
       expect(mockContentMounts).toEqual([0]);
     } finally {

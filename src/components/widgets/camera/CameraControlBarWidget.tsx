@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
 
 export type CameraControlBarWidgetProps = {
@@ -35,7 +36,7 @@ export function CameraControlBarWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bar: {
     flex: 1,
     flexDirection: 'row',
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: ColorConstants.borderColor,
   },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomButtonWidget } from '../common/CustomButtonWidget';
 
@@ -30,7 +31,7 @@ export function CameraPermissionWidget({ canAskAgain, onAllow }: CameraPermissio
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   box: {
     flex: 1,
     alignItems: 'center',
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

@@ -12,10 +12,13 @@ import { cropHandleKeys } from './cropHandleKeys';
 import type { CropHandle, Rect } from '../../camera/CropGeometry';
 import { CropGeometry } from '../../camera/CropGeometry';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 export type CropFrameWidgetProps = {
   // The frame on the screen, relative to this widget's box.
   frame: Rect;
+  // The picture on the screen, in the same measure: where the frame's edges lie on it.
+  picture: Rect;
   onDragStart?: () => void;
   // The whole way the finger has moved since the drag began, in points.
   onDrag?: (handle: CropHandle, dx: number, dy: number) => void;
@@ -42,6 +45,40 @@ const labels: Record<CropHandle, string> = {
   left: 'Linken Rand ziehen',
   move: 'Ausschnitt verschieben',
 };
+
+// Where a handle stands on the picture, in percent of its width and height, for screen readers:
+// a handle is a slider, and its value is the place of its edge, or of its corner.
+function placeOf(handle: CropHandle, frame: Rect, picture: Rect): { now: number; text: string } {
+  const percent = (share: number) => Math.round(share * 100);
+  const left = percent((frame.x - picture.x) / picture.width);
+  const right = percent((frame.x + frame.width - picture.x) / picture.width);
+  const top = percent((frame.y - picture.y) / picture.height);
+  const bottom = percent((frame.y + frame.height - picture.y) / picture.height);
+  const point = (name: string, x: number, y: number) => ({
+    now: x,
+    text: `${name}: ${x} % von links, ${y} % von oben`,
+  });
+  switch (handle) {
+    case 'top':
+      return { now: top, text: `Oberer Rand: ${top} %` };
+    case 'bottom':
+      return { now: bottom, text: `Unterer Rand: ${bottom} %` };
+    case 'left':
+      return { now: left, text: `Linker Rand: ${left} %` };
+    case 'right':
+      return { now: right, text: `Rechter Rand: ${right} %` };
+    case 'topLeft':
+      return point('Ecke oben links', left, top);
+    case 'topRight':
+      return point('Ecke oben rechts', right, top);
+    case 'bottomRight':
+      return point('Ecke unten rechts', right, bottom);
+    case 'bottomLeft':
+      return point('Ecke unten links', left, bottom);
+    default:
+      return point('Ausschnitt', left, top);
+  }
+}
 
 const moveActions = [
   { name: 'left', label: 'Nach links verschieben', dx: -1, dy: 0 },
@@ -98,9 +135,10 @@ function cornerMarks(handle: CropHandle): ViewStyle[] {
 type HandleProps = {
   handle: CropHandle;
   frame: Rect;
+  picture: Rect;
 } & Pick<CropFrameWidgetProps, 'onDragStart' | 'onDrag' | 'onNudge'>;
 
-function Handle({ handle, frame, onDragStart, onDrag, onNudge }: HandleProps) {
+function Handle({ handle, frame, picture, onDragStart, onDrag, onNudge }: HandleProps) {
   // Where the finger came down; a drag reports the whole way from there.
   const start = useRef({ x: 0, y: 0 });
   const responder: ViewProps = {
@@ -124,6 +162,7 @@ function Handle({ handle, frame, onDragStart, onDrag, onNudge }: HandleProps) {
     else nudge(outwards.x * step, outwards.y * step);
   };
   const isCorner = !isMove && outwards.x !== 0 && outwards.y !== 0;
+  const place = placeOf(handle, frame, picture);
   return (
     <View
       {...responder}
@@ -131,6 +170,10 @@ function Handle({ handle, frame, onDragStart, onDrag, onNudge }: HandleProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={labels[handle]}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={place.now}
+      aria-valuetext={place.text}
       accessibilityActions={isMove ? moveActions : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.handle, touchArea(handle, frame)]}
@@ -154,7 +197,13 @@ const handles: CropHandle[] = [
 ];
 
 // The crop frame over the picture: the shaded outside, the frame with its thirds, and the handles.
-export function CropFrameWidget({ frame, onDragStart, onDrag, onNudge }: CropFrameWidgetProps) {
+export function CropFrameWidget({
+  frame,
+  picture,
+  onDragStart,
+  onDrag,
+  onNudge,
+}: CropFrameWidgetProps) {
   const { x, y, width, height } = frame;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -179,6 +228,7 @@ export function CropFrameWidget({ frame, onDragStart, onDrag, onNudge }: CropFra
           key={handle}
           handle={handle}
           frame={frame}
+          picture={picture}
           onDragStart={onDragStart}
           onDrag={onDrag}
           onNudge={onNudge}
@@ -188,7 +238,7 @@ export function CropFrameWidget({ frame, onDragStart, onDrag, onNudge }: CropFra
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   shade: {
     position: 'absolute',
     backgroundColor: ColorConstants.loaderDim,
@@ -220,4 +270,4 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: ColorConstants.white,
   },
-});
+}));

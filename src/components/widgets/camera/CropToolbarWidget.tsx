@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CropPreset } from '../../camera/CropGeometry';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomButtonWithoutBorderWidget } from '../common/CustomButtonWithoutBorderWidget';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
+import { toggleStateProps } from '../common/toggleStateProps';
 
 export type CropToolbarWidgetProps = {
   // The preset the frame was last set to, while it still has its proportions.
@@ -52,7 +54,7 @@ export function CropToolbarWidget({
               key={item.preset}
               accessibilityRole="button"
               accessibilityLabel={item.caption}
-              accessibilityState={{ selected }}
+              {...toggleStateProps(selected)}
               disabled={!onPreset}
               onPress={onPreset && (() => onPreset(item.preset))}
               style={[styles.preset, selected && styles.presetSelected]}
@@ -92,7 +94,7 @@ export function CropToolbarWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   toolbar: {
     backgroundColor: ColorConstants.black,
     paddingHorizontal: 8,
@@ -131,4 +133,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { ColorUtility } from '../../utilities/ColorUtility';
 
 export type ActionItemWidgetProps = {
@@ -31,7 +32,7 @@ export function ActionItemWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   tile: {
     alignSelf: 'stretch',
     height: 110,
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.semiBold,
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

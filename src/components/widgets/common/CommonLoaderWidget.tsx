@@ -8,13 +8,12 @@ const loaderSize = 100;
 
 // The animation's first frame, the same balls as the web page's start screen: what the loader
 // shows while its player is still on the way.
-const ballColours = [
-  ColorConstants.themeColor,
-  ColorConstants.themeActiveButtonColor,
-  ColorConstants.themeColor,
-];
-
 function LoaderBalls() {
+  const ballColours = [
+    ColorConstants.themeColor,
+    ColorConstants.themeActiveButtonColor,
+    ColorConstants.themeColor,
+  ];
   return (
     <View testID="loader-balls" style={styles.balls}>
       {ballColours.map((colour, index) => (

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 const defaultHeight = 55;
 const defaultMinHeight = 50;
@@ -49,7 +50,7 @@ export function CustomButtonWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   box: {
     borderWidth: 1,
     alignItems: 'center',
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.semiBold,
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
@@ -6,6 +6,7 @@ import { buttonProps } from './buttonProps';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 export type CustomFloatButtonWithTextWidgetProps = {
   caption: string;
@@ -28,7 +29,7 @@ export function CustomFloatButtonWithTextWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: AppConstant.semiBold,
   },
-});
+}));

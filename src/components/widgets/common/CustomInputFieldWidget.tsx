@@ -1,7 +1,6 @@
-import type { Ref, RefObject } from 'react';
+import { useState, type Ref, type RefObject } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -13,9 +12,11 @@ import { usePlatformInputProps } from './usePlatformInputProps';
 import { fontStyleFor } from '../../constants/AppFonts';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 const lineHeight = 22;
 const verticalPadding = 10;
+const focusedUnderline = 2;
 
 export type CustomInputFieldWidgetProps = {
   hint?: string;
@@ -55,8 +56,10 @@ export function CustomInputFieldWidget({
 }: CustomInputFieldWidgetProps) {
   const multiline = !concealed && maxLines !== 1;
   const platform = usePlatformInputProps(nextFieldRef);
+  // The field in use shows it: its underline thicker, in the theme colour.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focusedField]}>
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -72,6 +75,8 @@ export function CustomInputFieldWidget({
         autoCorrect={false}
         multiline={multiline}
         returnKeyType={returnKeyType}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         {...platform.input}
         style={[
           styles.input,
@@ -96,13 +101,19 @@ export function CustomInputFieldWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ColorConstants.white,
     borderBottomWidth: 1,
     borderBottomColor: ColorConstants.borderColor,
+  },
+  focusedField: {
+    borderBottomWidth: focusedUnderline,
+    borderBottomColor: ColorConstants.themeColor,
+    // The thicker line takes its room from the field, which keeps its height.
+    marginBottom: 1 - focusedUnderline,
   },
   input: {
     flex: 1,
@@ -121,4 +132,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -5,6 +5,8 @@ import { AppText } from './AppText';
 import { CommonLoaderWidget } from './CommonLoaderWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
+import { dialogProps } from '../../layouts/dialogProps';
 import { useLayerFocus } from '../../layouts/useLayerFocus';
 
 const takeTouch = () => true;
@@ -23,7 +25,7 @@ export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps)
     <View
       ref={layer}
       testID="full-screen-loader"
-      aria-modal
+      {...dialogProps({ label: 'Bitte warten' })}
       tabIndex={-1}
       onStartShouldSetResponder={takeTouch}
       style={styles.overlay}
@@ -40,7 +42,7 @@ export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.loaderDim,
@@ -58,4 +60,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.semiBold,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
 import { CustomNavButtonWidget } from './CustomNavButtonWidget';
+import { ScreenHeadingWidget } from './ScreenHeadingWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import type { AppIconName } from '../../constants/IconPaths';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 const bandHeight = 100;
 
@@ -40,21 +41,19 @@ export function HeaderWithActionWidget({
         </View>
       )}
       <View style={styles.titleArea}>
-        <AppText
-          accessibilityRole="header"
+        <ScreenHeadingWidget
+          text={title}
           style={styles.title}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.7}
-        >
-          {title}
-        </AppText>
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   band: {
     backgroundColor: ColorConstants.white,
     borderBottomWidth: 1,
@@ -77,4 +76,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.fullBold,
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

@@ -9,6 +9,8 @@ export type InputTitleWidgetProps = {
   textAlign?: 'left' | 'center' | 'right';
   size?: number;
   color?: string;
+  // Lets a dialog take the text as its name.
+  nativeID?: string;
 };
 
 export function InputTitleWidget({
@@ -17,10 +19,12 @@ export function InputTitleWidget({
   textAlign,
   size = 13,
   color,
+  nativeID,
 }: InputTitleWidgetProps) {
   return (
     <View style={[styles.box, alignment === 'center' && styles.centred]}>
       <AppText
+        nativeID={nativeID}
         style={[styles.text, { fontSize: size, textAlign }, color !== undefined && { color }]}
       >
         {text}

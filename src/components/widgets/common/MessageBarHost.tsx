@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
+import { Animated, Easing, PanResponder } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { MessageBarLift } from '../../utilities/MessageBarLift';
 import { MessageQueue, type QueuedMessage } from '../../utilities/MessageQueue';
 
@@ -91,7 +92,7 @@ function MessageBar({ message }: { message: QueuedMessage }) {
 
 const dismissAction = [{ name: 'escape' as const, label: 'Schließen' }];
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -106,4 +107,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
   },
-});
+}));

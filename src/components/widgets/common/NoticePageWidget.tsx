@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from './AppText';
 import { CustomButtonWidget } from './CustomButtonWidget';
 import { LogoWidget } from './LogoWidget';
+import { ScreenHeadingWidget } from './ScreenHeadingWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 export type NoticePageWidgetProps = {
   message: string;
@@ -15,15 +16,16 @@ export type NoticePageWidgetProps = {
 // A whole page in place of the app when it cannot go on: the logo, what happened, and the one way on.
 export function NoticePageWidget({ message, caption, onPress }: NoticePageWidgetProps) {
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <LogoWidget />
-      <AppText style={styles.text}>{message}</AppText>
+      {/* Announced on arrival: the app has gone from the screen, and with it the focus. */}
+      <ScreenHeadingWidget text={message} takesFocus="whenShown" style={styles.text} />
       <CustomButtonWidget caption={caption} minHeight={60} onPress={onPress} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -39,4 +41,4 @@ const styles = StyleSheet.create({
     color: ColorConstants.black,
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
 import { CustomIconButtonWidget } from './CustomIconButtonWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 export type RetryWidgetProps = {
   message: string;
@@ -25,7 +26,7 @@ export function RetryWidget({ message, onRetry }: RetryWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   box: {
     flex: 1,
     alignItems: 'center',
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

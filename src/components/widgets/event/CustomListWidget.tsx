@@ -5,6 +5,7 @@ import { eventListProps, type CustomListWidgetProps, type RenderEvent } from './
 import { ListItemWidget } from './ListItemWidget';
 import type { TmEvent } from '../../../models/service/TmEvent';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { useThemePalette } from '../../constants/ThemeSwitch';
 
 // The events as cards; pulling the list down starts a new load at once, so the spinner never stays.
 export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetProps) {
@@ -12,6 +13,8 @@ export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetP
     ({ item }) => <ListItemWidget event={item} onTap={onTap} />,
     [onTap],
   );
+  // The rows are drawn again only when the list is told to; a new look is such a time.
+  const palette = useThemePalette();
   return (
     <FlatList<TmEvent>
       {...eventListProps}
@@ -19,6 +22,7 @@ export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetP
       style={styles.list}
       data={events}
       renderItem={renderItem}
+      extraData={palette}
       removeClippedSubviews
       refreshControl={
         <RefreshControl

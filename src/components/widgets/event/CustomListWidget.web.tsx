@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import { eventListProps, type CustomListWidgetProps, type RenderEvent } from './
 import { ListItemWidget } from './ListItemWidget';
 import type { TmEvent } from '../../../models/service/TmEvent';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { useThemePalette, themedStyleSheet } from '../../constants/ThemeSwitch';
 
 // How far a finger must pull the list down from its top before letting go refreshes it.
 export const pullThreshold = 70;
@@ -27,6 +27,8 @@ export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetP
     ({ item }) => <ListItemWidget event={item} onTap={onTap} />,
     [onTap],
   );
+  // The rows are drawn again only when the list is told to; a new look is such a time.
+  const palette = useThemePalette();
   const scrollTop = useRef(0);
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);
@@ -47,11 +49,12 @@ export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetP
         style={styles.list}
         data={events}
         renderItem={renderItem}
+        extraData={palette}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
     ),
-    [events, renderItem, onScroll],
+    [events, renderItem, onScroll, palette],
   );
   const onTouchStart = (event: GestureResponderEvent) => {
     const { touches } = event.nativeEvent;
@@ -113,7 +116,7 @@ export function CustomListWidget({ events, onRefresh, onTap }: CustomListWidgetP
 // Keeps a pull at the top of the list from reaching the page, where the browser would reload it.
 const containOverscroll = { overscrollBehavior: 'contain' } as ViewStyle;
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   area: { flex: 1, overflow: 'hidden' },
   list: { flex: 1, ...containOverscroll },
   spinnerSlot: {
@@ -132,4 +135,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
-});
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { eventPalette } from './EventPalette';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 
 export type DetailsItemWidgetProps = {
@@ -24,7 +25,7 @@ export function DetailsItemWidget({ label, value, hasEnded }: DetailsItemWidgetP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     alignSelf: 'stretch',
     paddingHorizontal: 16,
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: AppConstant.semiBold,
   },
-});
+}));

@@ -6,6 +6,8 @@ import { TicketCreatedWidget } from './TicketCreatedWidget';
 import type { TmEvent } from '../../../models/service/TmEvent';
 import { DateTimeUtility } from '../../utilities/DateTimeUtility';
 import { GlobalUtility } from '../../utilities/GlobalUtility';
+import { AppText } from '../common/AppText';
+import { visuallyHidden } from '../common/visuallyHidden';
 
 // The event's rows in their fixed order; an event without end time leaves its "Endzeit" row out.
 function rowsOf(event: TmEvent): [string, string | null][] {
@@ -19,10 +21,14 @@ function rowsOf(event: TmEvent): [string, string | null][] {
   ];
 }
 
+export const endedText = 'Dieser Termin ist beendet.';
+
 export function DetailsWidget({ event }: { event: TmEvent }) {
   const hasEnded = eventHasEnded(event);
   return (
     <View style={styles.column}>
+      {/* The grey says it to the eye; this says it to a screen reader, first. */}
+      {hasEnded && <AppText style={visuallyHidden}>{endedText}</AppText>}
       {event.eventTaskIds.length > 0 && <TicketCreatedWidget hasEnded={hasEnded} />}
       {rowsOf(event).map(([label, value]) => (
         <DetailsItemWidget key={label} label={label} value={value} hasEnded={hasEnded} />

@@ -1,7 +1,4 @@
 import { ColorConstants } from '../../constants/ColorConstants';
-import { ColorUtility } from '../../utilities/ColorUtility';
-
-const { withOpacity } = ColorUtility;
 
 export type EventPalette = {
   title: string;
@@ -15,9 +12,9 @@ export type EventPalette = {
   noticeIcon: string;
 };
 
-const running: EventPalette = {
+const running = (): EventPalette => ({
   title: ColorConstants.black,
-  category: withOpacity(ColorConstants.black, 0.38),
+  category: ColorConstants.categoryText,
   customer: ColorConstants.themeActiveButtonColor,
   numberAndDate: ColorConstants.black,
   separator: ColorConstants.themeColor,
@@ -25,21 +22,22 @@ const running: EventPalette = {
   detailValue: ColorConstants.black,
   notice: ColorConstants.black,
   noticeIcon: ColorConstants.themeColor,
-};
+});
 
 // Ended events are drawn muted everywhere they appear.
-const ended: EventPalette = {
+const ended = (): EventPalette => ({
   title: ColorConstants.themeInActiveButtonColor,
   category: ColorConstants.themeInActiveButtonColor,
-  customer: withOpacity(ColorConstants.themeActiveButtonColor, 0.3),
+  customer: ColorConstants.endedCustomerText,
   numberAndDate: ColorConstants.themeInActiveButtonColor,
   separator: ColorConstants.lightActiveButtonColor,
-  strip: withOpacity(ColorConstants.themeColor, 0.5),
+  strip: ColorConstants.endedMark,
   detailValue: ColorConstants.themeInActiveButtonColor,
   notice: ColorConstants.themeInActiveButtonColor,
-  noticeIcon: withOpacity(ColorConstants.themeColor, 0.5),
-};
+  noticeIcon: ColorConstants.endedMark,
+});
 
+// The colours of the look in force.
 export function eventPalette(hasEnded: boolean): EventPalette {
-  return hasEnded ? ended : running;
+  return hasEnded ? ended() : running();
 }

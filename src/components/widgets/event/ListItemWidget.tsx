@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { eventHasEnded } from './eventHasEnded';
 import { eventPalette } from './EventPalette';
 import type { TmEvent } from '../../../models/service/TmEvent';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { DateTimeUtility } from '../../utilities/DateTimeUtility';
 import { GlobalUtility } from '../../utilities/GlobalUtility';
 import { AppIcon } from '../common/AppIcon';
@@ -19,6 +20,10 @@ export const listItemHeight = cardHeight + cardGap;
 
 export const untitledEventText = 'Ohne Titel';
 
+// Ends each line, unseen: tools that read the card's texts as one run (axe, for the card's name
+// against what it shows) would otherwise join the last word of a line to the first of the next.
+const lineEnd = ' ';
+
 export type ListItemWidgetProps = {
   event: TmEvent;
   onTap?: (eventId: number | null) => void;
@@ -29,14 +34,15 @@ function displayTitle(event: TmEvent): string {
   return title.trim() === '' ? untitledEventText : title;
 }
 
-// What a screen reader says for the card: its texts in reading order, without the separator.
+// What a screen reader says for the card: its texts in reading order, without the separator, so
+// that the name holds what is seen (and a voice command can say it), then whether it has ended.
 function spokenLabel(event: TmEvent, customerName: string, startDate: string, ended: boolean) {
   return [
     displayTitle(event),
     event.category.name?.trim(),
     customerName,
-    event.id === null ? undefined : `Nummer ${event.id}`,
-    `Beginn ${startDate}`,
+    event.id === null ? undefined : String(event.id),
+    startDate,
     ended ? 'beendet' : undefined,
   ]
     .filter((part) => part !== undefined && part !== '')
@@ -61,14 +67,17 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
           <View style={styles.half}>
             <AppText style={[styles.title, { color: palette.title }]} numberOfLines={1}>
               {displayTitle(event)}
+              {lineEnd}
             </AppText>
             <AppText style={[styles.category, { color: palette.category }]} numberOfLines={1}>
               {event.category.name ?? ''}
+              {lineEnd}
             </AppText>
           </View>
           <View style={styles.half}>
             <AppText style={[styles.customer, { color: palette.customer }]} numberOfLines={1}>
               {customerName}
+              {lineEnd}
             </AppText>
             <AppText style={[styles.numberAndDate, { color: palette.numberAndDate }]}>
               {event.id ?? ''}
@@ -85,7 +94,7 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   slot: {
     height: listItemHeight,
     paddingTop: cardGap,
@@ -134,4 +143,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 12,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { eventPalette } from './EventPalette';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppIcon } from '../common/AppIcon';
 import { AppText } from '../common/AppText';
 
@@ -21,7 +22,7 @@ export function TicketCreatedWidget({ hasEnded }: { hasEnded: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   box: {
     alignSelf: 'stretch',
     backgroundColor: ColorConstants.white,
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     fontWeight: AppConstant.defaultBold,
     letterSpacing: AppConstant.letterSpacing,
   },
-});
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PdfViewerStatus } from './usePdfViewer';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CommonLoaderWidget } from '../common/CommonLoaderWidget';
 
@@ -43,9 +44,9 @@ export function PdfViewerLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: ColorConstants.themeBodyColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   failure: { fontSize: 17, color: ColorConstants.black, textAlign: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 import { useAssets } from 'expo-asset';
 import { useEffect, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
 import { PdfViewerLayout, type PdfViewerWidgetProps } from './PdfViewerLayout';
 import { usePdfViewer } from './usePdfViewer';
 import { readPageMessage, viewerPage } from './viewerPage';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -67,6 +68,6 @@ export function PdfViewerWidget({ url, failureText, title }: PdfViewerWidgetProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: ColorConstants.themeBodyColor },
-});
+}));

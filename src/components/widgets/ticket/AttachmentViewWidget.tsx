@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { photoCardStyle } from './photoCardStyle';
 import type { TmFile } from '../../../models/service/TmFile';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
 import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
+import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 export type AttachmentViewWidgetProps = {
   file: TmFile;
@@ -21,14 +23,12 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
     [file.file, file.mimeType],
   );
   return (
-    <View style={photoCardStyle}>
+    <View style={photoCardStyle.card}>
       {source && !unreadable ? (
-        <Image
+        <LabelledImageWidget
           source={source}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Aufgenommenes Foto"
+          label="Aufgenommenes Foto"
           onError={() => setUnreadable(true)}
           style={styles.photo}
         />
@@ -50,7 +50,7 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   photo: {
     flex: 1,
     width: '100%',
@@ -71,4 +71,4 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 12,
   },
-});
+}));

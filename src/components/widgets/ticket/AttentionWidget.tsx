@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppIcon } from '../common/AppIcon';
 import { AppText } from '../common/AppText';
 
@@ -18,7 +19,7 @@ export function AttentionWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     fontWeight: AppConstant.semiBold,
   },
-});
+}));

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 // The object picture of each photo slot, in slot order, with what it shows for screen readers.
 const objectPictures = [
@@ -41,11 +43,9 @@ export function ObjectViewWidget({ index }: ObjectViewWidgetProps) {
   const height = width / aspectRatioOf(picture.source);
   return (
     <View style={styles.centre}>
-      <Image
+      <LabelledImageWidget
         source={picture.source}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={picture.label}
+        label={picture.label}
         accessibilityIgnoresInvertColors
         resizeMode="contain"
         style={{ width, height }}

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { ColorConstants } from '../../constants/ColorConstants';
+import { themedStyleSheet } from '../../constants/ThemeSwitch';
 
 // The white, framed card of a photo slot: empty ("Fotografieren") and filled look alike.
-export const photoCardStyle = StyleSheet.create({
+export const photoCardStyle = themedStyleSheet(() => ({
   card: {
     flex: 1,
     margin: 16,
@@ -13,4 +12,4 @@ export const photoCardStyle = StyleSheet.create({
     backgroundColor: ColorConstants.white,
     overflow: 'hidden',
   },
-}).card;
+}));

@@ -181,7 +181,7 @@ describe('Login', () => {
     const { appState, navigation } = await openLogin();
     await signIn(demoCredentials.userName, demoCredentials.password);
 
-    expect(await screen.findByRole('tab', { name: 'Abmelden' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Abmelden' })).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText(userNameHint)).toBeNull();
     expect(routeNames(navigation)).toEqual(['/common/home']);
     expect(navigation.canGoBack()).toBe(false);

@@ -13,6 +13,9 @@ import {
 } from '../../../components/camera/CropGeometry';
 import { AppConstant } from '../../../components/constants/AppConstant';
 import { ColorConstants } from '../../../components/constants/ColorConstants';
+import { themedStyleSheet } from '../../../components/constants/ThemeSwitch';
+import { dialogProps } from '../../../components/layouts/dialogProps';
+import { useLayerFocus } from '../../../components/layouts/useLayerFocus';
 import { CropFrameWidget } from '../../../components/widgets/camera/CropFrameWidget';
 import { CropToolbarWidget } from '../../../components/widgets/camera/CropToolbarWidget';
 import { AppText } from '../../../components/widgets/common/AppText';
@@ -29,6 +32,7 @@ export type CropImageProps = {
 const margin = 24;
 // The frame never gets smaller on the screen than the handles need.
 const minFrameOnScreen = 64;
+const titleId = 'crop-title';
 
 // The app's own crop screen, the same on every platform: the picture with a frame to drag, turned
 // in quarters, and handed back as the pixels to cut from the picture as taken.
@@ -38,6 +42,8 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
   const [preset, setPreset] = useState<CropPreset | null>(null);
   const [area, setArea] = useState<Size | null>(null);
   const dragStart = useRef<Rect>(crop.frame);
+  const layer = useRef<View>(null);
+  useLayerFocus(layer);
 
   const shown = CropGeometry.turnedSize(picture, crop.rotation);
   const fit = area
@@ -80,11 +86,12 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
 
   return (
     <View
+      ref={layer}
       testID="crop-screen"
-      aria-modal
+      {...dialogProps({ labelledBy: titleId, onEscape: onCancel })}
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" aria-level={2} nativeID={titleId} style={styles.title}>
         Zuschneiden
       </AppText>
       <View testID="crop-picture-area" style={styles.pictureArea} onLayout={_onLayout}>
@@ -111,6 +118,12 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
                 width: crop.frame.width * fit.scale,
                 height: crop.frame.height * fit.scale,
               }}
+              picture={{
+                x: margin + fit.left,
+                y: margin + fit.top,
+                width: shown.width * fit.scale,
+                height: shown.height * fit.scale,
+              }}
               onDragStart={() => {
                 dragStart.current = crop.frame;
               }}
@@ -133,7 +146,7 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.black,
@@ -153,4 +166,4 @@ const styles = StyleSheet.create({
   picture: {
     position: 'absolute',
   },
-});
+}));

@@ -14,7 +14,12 @@ const stored = new Customer({
 }).toJson();
 const service = withRecordingServer(stored);
 
-const tiles = () => screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+// The Dashboard's buttons, without the bottom bar's sign-out.
+const tiles = () =>
+  screen
+    .getAllByRole('button')
+    .map((tile) => tile.props.accessibilityLabel)
+    .filter((label) => label !== 'Abmelden');
 const selectedTab = () =>
   screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
 

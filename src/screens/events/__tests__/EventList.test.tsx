@@ -22,7 +22,7 @@ beforeAll(async () => {
 const listRequests = () =>
   crm.requests.filter((line) => /^GET \/v14\/model\/CalendarEvent /.test(line));
 const loader = () => screen.queryByRole('progressbar', { name: 'Wird geladen' });
-const cards = () => screen.queryAllByRole('button', { name: /, Vogel Vera, Nummer \d+/ });
+const cards = () => screen.queryAllByRole('button', { name: /, Vogel Vera, \d+, / });
 const cardLabels = () => cards().map((card) => card.props.accessibilityLabel as string);
 
 // The customer's titles whose end lies after (open) or before (closed) now, in the service's order.
@@ -56,7 +56,7 @@ describe('EventList', () => {
     await screen.findAllByRole('button', { name: /Vogel Vera/ });
     expect(cardLabels().map((label) => label.split(', ')[0])).toEqual(titlesInDb('open'));
     expect(cardLabels()[0]).toMatch(
-      /^Hüpfburg Schloss – Vereinsfest TSV Vogelsang, Hüpfburg groß, Vogel Vera, Nummer \d+, Beginn \d\d\.\d\d\.\d{4}$/,
+      /^Hüpfburg Schloss – Vereinsfest TSV Vogelsang, Hüpfburg groß, Vogel Vera, \d+, \d\d\.\d\d\.\d{4}$/,
     );
     const first = within(cards()[0]!);
     expect(first.getByText('Hüpfburg Schloss – Vereinsfest TSV Vogelsang')).toHaveStyle({
@@ -144,7 +144,9 @@ describe('EventList', () => {
     const { navigation } = await renderApp(cases.toJson());
     await showTab('Offene Termine');
     const card = await screen.findByRole('button', { name: /^Hüpfburg Dschungel – Jugendturnier/ });
-    const eventId = Number(/Nummer (\d+)/.exec(card.props.accessibilityLabel)?.[1]);
+    const eventId = Number(
+      /, (\d+), [\d.-]+(, beendet)?$/.exec(card.props.accessibilityLabel)?.[1],
+    );
 
     await userEvent.press(card);
 

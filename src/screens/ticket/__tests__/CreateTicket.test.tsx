@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { pictureIn } from '../../../../test/pictureIn';
 import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
@@ -75,8 +76,10 @@ const press = (name: string) => userEvent.press(screen.getByRole('button', { nam
 const pressSlotBack = () => userEvent.press(screen.getAllByRole('button', { name: 'Zurück' })[1]!);
 const pressHeaderBack = () =>
   userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
-const shownPhoto = () =>
-  screen.queryByRole('image', { name: 'Aufgenommenes Foto' })?.props.source.uri;
+const shownPhoto = () => {
+  const box = screen.queryByRole('image', { name: 'Aufgenommenes Foto' });
+  return box ? pictureIn(box).props.source.uri : undefined;
+};
 
 let camera: jest.SpyInstance;
 let published: jest.SpyInstance;
@@ -102,7 +105,7 @@ function cameraGives(...results: (TmFile | undefined | Error)[]) {
 
 async function openInspection(params: object = { event }) {
   const app = await renderApp(customer.toJson());
-  await screen.findByRole('tab', { name: 'Abmelden' });
+  await screen.findByRole('button', { name: 'Abmelden' });
   act(() => app.navigation.dispatch(StackActions.push(RouteNames.createTicket, params)));
   await letSlidesFinish();
   return app;

@@ -26,7 +26,7 @@ describe('ListItemWidget', () => {
     render(<ListItemWidget event={event()} onTap={onTap} />);
 
     expect(card()).toHaveAccessibleName(
-      'Hüpfburg Schloss – Kindergeburtstag, Hüpfburg groß, Muster Max, Nummer 42, Beginn 07.06.2026',
+      'Hüpfburg Schloss – Kindergeburtstag, Hüpfburg groß, Muster Max, 42, 07.06.2026',
     );
     expect(screen.getByText('Hüpfburg Schloss – Kindergeburtstag')).toBeOnTheScreen();
     expect(screen.getByText('Hüpfburg groß')).toBeOnTheScreen();
@@ -38,30 +38,26 @@ describe('ListItemWidget', () => {
   });
 
   it.each<[string, ConstructorParameters<typeof TmEvent>[0], string]>([
-    [
-      'without title',
-      { title: null },
-      'Ohne Titel, Hüpfburg groß, Muster Max, Nummer 42, Beginn 07.06.2026',
-    ],
+    ['without title', { title: null }, 'Ohne Titel, Hüpfburg groß, Muster Max, 42, 07.06.2026'],
     [
       'with a blank title',
       { title: '  ' },
-      'Ohne Titel, Hüpfburg groß, Muster Max, Nummer 42, Beginn 07.06.2026',
+      'Ohne Titel, Hüpfburg groß, Muster Max, 42, 07.06.2026',
     ],
     [
       'without category',
       { category: new TmEventCategory() },
-      'Hüpfburg Schloss – Kindergeburtstag, Muster Max, Nummer 42, Beginn 07.06.2026',
+      'Hüpfburg Schloss – Kindergeburtstag, Muster Max, 42, 07.06.2026',
     ],
     [
       'without start time',
       { startTime: null },
-      'Hüpfburg Schloss – Kindergeburtstag, Hüpfburg groß, Muster Max, Nummer 42, Beginn --',
+      'Hüpfburg Schloss – Kindergeburtstag, Hüpfburg groß, Muster Max, 42, --',
     ],
     [
       'without number or customer',
       { id: null, customer: new Customer() },
-      'Hüpfburg Schloss – Kindergeburtstag, Hüpfburg groß, Beginn 07.06.2026',
+      'Hüpfburg Schloss – Kindergeburtstag, Hüpfburg groß, 07.06.2026',
     ],
   ])('draws an event %s without a "null"', async (_case, fields, label) => {
     const onTap = jest.fn();

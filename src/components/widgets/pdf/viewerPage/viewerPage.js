@@ -24,10 +24,31 @@ const linkService = new PDFLinkService({
   externalLinkTarget: LinkTarget.BLANK,
   externalLinkRel: 'noopener noreferrer nofollow',
 });
+// pdf.js names its pages in English ("Page 1"); the page names them itself, in German, and its
+// own texts (error messages) are not shown. This stands in for pdf.js's translator.
+const l10n = {
+  getLanguage: () => 'de',
+  getDirection: () => 'ltr',
+  get: async (_ids, _args, fallback) => fallback ?? '',
+  translate: async () => undefined,
+  translateOnce: async () => undefined,
+  destroy: async () => undefined,
+  pause: () => undefined,
+  resume: () => undefined,
+};
+
+function namePages() {
+  const pages = container.querySelectorAll('.page[data-page-number]');
+  for (const page of pages) {
+    page.setAttribute('aria-label', `Seite ${page.dataset.pageNumber} von ${pages.length}`);
+  }
+}
+
 const viewer = new PDFViewer({
   container,
   eventBus,
   linkService,
+  l10n,
   textLayerMode: 1,
   annotationMode: AnnotationMode.ENABLE,
   removePageBorders: true,
@@ -38,6 +59,7 @@ linkService.setViewer(viewer);
 
 eventBus.on('pagesinit', () => {
   viewer.currentScaleValue = 'page-width';
+  namePages();
 });
 eventBus.on('pagerendered', ({ pageNumber, error }) => {
   if (pageNumber === 1) report(error ? 'failed' : 'loaded');

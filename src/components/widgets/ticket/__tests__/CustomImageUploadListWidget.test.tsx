@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { pictureIn } from '../../../../../test/pictureIn';
 import { TmFile } from '../../../../models/service/TmFile';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { CustomImageUploadListWidget } from '../CustomImageUploadListWidget';
@@ -93,13 +94,17 @@ describe('CustomImageUploadListWidget', () => {
     async ({ slot, files, picture, title, photo, forward, enabled }) => {
       const actions = renderSlot(slot, files);
       const images = screen.getAllByRole('image');
-      expect(images[0]?.props.source.testUri).toBe(`../../../assets/images/object/${picture}`);
+      expect(pictureIn(images[0]!).props.source.testUri).toBe(
+        `../../../assets/images/object/${picture}`,
+      );
       expect(screen.getByText(title)).toBeOnTheScreen();
       if (photo === null) {
         expect(screen.getByRole('button', { name: 'Fotografieren' })).toBeOnTheScreen();
         expect(screen.queryByRole('image', { name: 'Aufgenommenes Foto' })).toBeNull();
       } else {
-        expect(screen.getByRole('image', { name: 'Aufgenommenes Foto' }).props.source).toEqual({
+        expect(
+          pictureIn(screen.getByRole('image', { name: 'Aufgenommenes Foto' })).props.source,
+        ).toEqual({
           uri: `data:image/jpeg;base64,${photo}`,
         });
         expect(screen.getByRole('button', { name: 'Foto ersetzen' })).toBeOnTheScreen();

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './support/axe';
+import { bottomEntry } from './support/bottomEntry';
+import { expectLiveView, takePicture } from './support/cameraSteps';
+import { failAppChunkOnce } from './support/holdAppChunk';
+import { saveScreen } from './support/saveScreen';
+import { signInAs } from './support/signInAs';
+import { casesCustomerCredentials } from '../crm/src/seed';
+
+const looks = [
+  { contrast: 'no-preference', name: 'the default look', exceptColourContrast: true },
+  { contrast: 'more', name: 'more contrast', exceptColourContrast: false },
+] as const;
+
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+for (const { contrast, name, exceptColourContrast } of looks) {
+  test.describe(`axe-core finds nothing in ${name}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ contrast });
+    });
+
+    const check = async (page: Page, screen: string) => {
+      await expectNoAxeViolations(page, screen, { exceptColourContrast });
+      await saveScreen(page, `a11y-${contrast}-${screen}`);
+    };
+
+    test('on every screen of the road from Home to a taken photo and the data sheet', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Anmeldung' })).toBeVisible();
+      await check(page, 'home');
+      await page.getByRole('button', { name: 'Anmeldung' }).click();
+      await expect(page.getByPlaceholder('Passwort', { exact: true })).toBeVisible();
+      await check(page, 'login');
+
+      await page.goto('/');
+      await signInAs(page, casesCustomerCredentials);
+      await check(page, 'dashboard');
+      await bottomEntry(page, 'Abmelden').click();
+      await expect(page.getByRole('dialog', { name: /abmelden möchten/ })).toBeVisible();
+      await check(page, 'sign-out-question');
+      await page.getByRole('button', { name: 'Abbrechen' }).click();
+
+      await bottomEntry(page, 'Offene Termine').click();
+      await expect(card(page, 'Hüpfburg Dschungel – Jugendturnier')).toBeVisible();
+      await check(page, 'open-list');
+      await card(page, 'Hüpfburg Dschungel – Jugendturnier').click();
+      await expect(page.getByText('Hüpfburg erfolgreich erfasst', { exact: true })).toBeVisible();
+      await check(page, 'details-open-inspected');
+      await page.getByRole('button', { name: 'Zurück' }).click();
+      await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
+      await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
+      await check(page, 'details-open');
+
+      await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
+      await expect(page.getByRole('button', { name: 'Fotografieren' })).toBeVisible();
+      await check(page, 'slot-empty');
+      await page.getByRole('button', { name: 'Fotografieren' }).click();
+      await expectLiveView(page);
+      await check(page, 'camera');
+      await takePicture(page);
+      await check(page, 'crop');
+      await page.getByRole('button', { name: 'Erledigt' }).click();
+      await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+      await check(page, 'photo');
+      await page.getByRole('button', { name: 'Bestätigen' }).click();
+      await expect(page.getByRole('button', { name: 'Foto ersetzen' })).toBeVisible();
+      await check(page, 'slot-filled');
+
+      await page.getByRole('button', { name: 'Zurück' }).click();
+      await expect(heading(page, 'Kalenderereignis Details')).toBeVisible();
+      await page.getByRole('button', { name: 'Zurück' }).click();
+      await bottomEntry(page, 'Abgeschlossene Termine').click();
+      await expect(card(page, 'Hüpfburg Einhorn – Weihnachtsfeier')).toBeVisible();
+      await check(page, 'closed-list');
+      await card(page, 'Hüpfburg Einhorn – Weihnachtsfeier').click();
+      await expect(page.getByText('Hüpfburg erfolgreich erfasst', { exact: true })).toBeVisible();
+      await check(page, 'details-ended-inspected');
+      await page.getByRole('button', { name: 'Zurück' }).click();
+      await card(page, 'Hüpfburg Drache – Herbstfest').click();
+      await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
+      await check(page, 'details-ended');
+      await page.getByRole('button', { name: 'Zurück' }).click();
+
+      await bottomEntry(page, 'Übersicht').click();
+      await page.getByRole('button', { name: 'Hygiene Datenblatt' }).click();
+      await expect(
+        page.frameLocator('iframe').getByRole('region', { name: /^Seite 1 von \d+$/ }),
+      ).toBeVisible();
+      await check(page, 'data-sheet');
+    });
+
+    test('on the notice that the app could not be loaded, and on the error page', async ({
+      page,
+    }) => {
+      await failAppChunkOnce(page);
+      await page.goto('/anmeldung');
+      await expect(heading(page, /^Die App konnte nicht geladen werden/)).toBeFocused();
+      await check(page, 'app-not-loaded');
+
+      // A fault while a screen draws: the details, drawn again for a change of the look, write
+      // their end time with padStart (loading uses it too, so it breaks only once they are shown).
+      await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await page.goto('/');
+      await signInAs(page, casesCustomerCredentials);
+      await bottomEntry(page, 'Offene Termine').click();
+      await card(page, 'Hüpfburg Dschungel – Jugendturnier').click();
+      await expect(page.getByText('Hüpfburg erfolgreich erfasst', { exact: true })).toBeVisible();
+      await page.evaluate(() => {
+        // eslint-disable-next-line no-extend-native -- the fault this test needs
+        String.prototype.padStart = () => {
+          throw new Error('Zeichenfehler');
+        };
+      });
+      await page.emulateMedia({ contrast: contrast === 'more' ? 'no-preference' : 'more' });
+      await page.emulateMedia({ contrast });
+      await expect(page.getByRole('button', { name: 'Zum Start' })).toBeVisible();
+      await expect(heading(page, /^Da ist etwas schiefgelaufen/)).toBeFocused();
+      await check(page, 'error-page');
+    });
+  });
+}
