@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { ColorConstants } from '../../src/components/constants/ColorConstants';
+import { defaultPalette } from '../../src/components/constants/ThemePalettes';
 import { nativeAssets } from '../nativeAssets';
 
 // What the native builds are made of, from Expo's own tools run offline: a real prebuild of a copy
@@ -121,7 +121,7 @@ function pngHeader(path: string) {
 }
 
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-const themeColour = ColorConstants.themeColor;
+const themeColour = defaultPalette.themeColor;
 
 describe('the Android prebuild', () => {
   it('asks for the camera and the network, nothing else', () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { nativeAssets } from '../../config/nativeAssets';
-import { ColorConstants } from '../../src/components/constants/ColorConstants';
+import { defaultPalette } from '../../src/components/constants/ThemePalettes';
 import {
   iconSize,
   nativeAssetImages,
@@ -64,8 +64,8 @@ describe("the native apps' pictures", () => {
       colourType: 2,
     });
     const corner = Buffer.from(icon.pixels.subarray(0, 3)).toString('hex');
-    expect(`#${corner}`).toBe(ColorConstants.themeColor.toLowerCase());
-    expect(nativeAssets.background).toBe(ColorConstants.themeColor);
+    expect(`#${corner}`).toBe(defaultPalette.themeColor.toLowerCase());
+    expect(nativeAssets.background).toBe(defaultPalette.themeColor);
   });
 
   it("the adaptive icon's foreground lies inside the safe zone and fills a good part of it", () => {
