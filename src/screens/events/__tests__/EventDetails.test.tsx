@@ -105,7 +105,7 @@ describe('EventDetails', () => {
     [
       'the service does not know',
       999999,
-      'HttpException: Der Eintrag CalendarEvent/999999 wurde nicht gefunden.',
+      'Nicht gefunden: Der Eintrag CalendarEvent/999999 wurde nicht gefunden.',
       1,
     ],
     ['is not a whole number', Number.NaN, unknownEventText, 0],

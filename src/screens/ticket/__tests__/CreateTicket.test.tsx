@@ -330,7 +330,7 @@ describe('filing the inspection', () => {
     await letSlidesFinish();
   });
 
-  it('covers the screen with the loader, with the upload progress while the photos go out', async () => {
+  it('covers the screen with the loader, which says "Fotos werden verarbeitet …" once the photos are out', async () => {
     await openInspection();
     // Four photos of 300 000 Base64 characters: a body of 1.2 MB, sent in many pieces.
     await takeFourPhotos(
@@ -345,17 +345,15 @@ describe('filing the inspection', () => {
     expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
     // Under the loader the controls are out of reach.
     expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
-    expect(
-      await screen.findByText(
-        'Fotos werden hochgeladen … 100\u00A0% (1,2\u00A0von\u00A01,2\u00A0MB)',
-      ),
-    ).toBeOnTheScreen();
+    // Once the body is out, and for as long as the service takes to answer.
+    expect(await screen.findByText('Fotos werden verarbeitet …')).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('File')).toHaveLength(1));
     expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
     expect(requestsTo('File')[0]?.body.length).toBeLessThan(1_250_000);
+    expect(screen.getByText('Fotos werden verarbeitet …')).toBeOnTheScreen();
 
     await runEnds();
-    expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
+    expect(screen.queryByText(/^Fotos werden/)).toBeNull();
   });
 
   it('ignores a second "Speichern" while a run is going', async () => {
