@@ -13,8 +13,7 @@ import { FormWidget } from '../../components/layouts/FormWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
-import { getPreferenceStore } from '../../components/storage/PreferenceStore';
-import { SessionRecord } from '../../components/storage/SessionRecord';
+import { StoredSignIn } from '../../components/storage/StoredSignIn';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
@@ -39,7 +38,6 @@ export function Login({ appState }: { appState: AppState }) {
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [preferences] = useState(getPreferenceStore);
   const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
@@ -62,7 +60,7 @@ export function Login({ appState }: { appState: AppState }) {
           password,
         ),
       );
-      SessionRecord.write(await preferences, customer);
+      await StoredSignIn.write(customer);
       appState.signIn(customer);
       RouteUtils.changeMainRouteNamed(navigation);
     } catch (error) {
