@@ -11,6 +11,7 @@ import { PictureSize } from '../../components/camera/PictureSize';
 import { useCameraRelease } from '../../components/camera/useCameraRelease';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
+import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
@@ -49,6 +50,8 @@ export function HandleCamera() {
   const [photo, setPhoto] = useState<TmFile | null>(null);
   // Before the camera view mounts, which waits for the permission.
   useCameraRelease();
+  const loaderShown = busy && !pictureToCrop;
+  useHoldBackWhile(loaderShown);
 
   useEffect(
     () => () => {
@@ -216,7 +219,7 @@ export function HandleCamera() {
           {photo && _cameraFileWidget(photo)}
         </DefaultbodyWidget>
       </InertWhen>
-      {busy && !pictureToCrop && <FullScreenLoaderWidget />}
+      {loaderShown && <FullScreenLoaderWidget />}
       {pictureToCrop && (
         <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
       )}

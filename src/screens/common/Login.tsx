@@ -7,6 +7,7 @@ import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
+import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { FormWidget } from '../../components/layouts/FormWidget';
@@ -41,6 +42,7 @@ export function Login({ appState }: { appState: AppState }) {
   const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
+  const page = useHoldBackWhile(isLoading);
   useFocusWhenOpened(userNameRef);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
@@ -60,11 +62,13 @@ export function Login({ appState }: { appState: AppState }) {
           password,
         ),
       );
+      // A reply that comes after its login screen has gone signs nobody in.
+      if (!page.isShown()) return;
       await StoredSignIn.write(customer);
       appState.signIn(customer);
-      RouteUtils.changeMainRouteNamed(navigation);
+      page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      await ErrorUtility.publishMessage(failureText(error));
+      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
       signingIn.current = false;
       setIsLoading(false);

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileTicket, type InspectionScreen } from './fileTicket';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
+import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -32,25 +34,15 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [isLoading, setIsLoading] = useState(false);
   const [files, setFiles] = useState<TmFile[]>([]);
   const [loaderCaption, setLoaderCaption] = useState<string>();
-  const shown = useRef(true);
   const submitting = useRef(false);
   const cameraOpen = useRef(false);
-
-  // The page counts as gone from the moment it is closed, not only once its slide has ended.
-  useEffect(() => {
-    shown.current = true;
-    const stopListening = navigation.addListener('beforeRemove', () => {
-      shown.current = false;
-    });
-    return () => {
-      shown.current = false;
-      stopListening();
-    };
-  }, [navigation]);
+  // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
+  const page = useHoldBackWhile(isLoading);
+  useKeepAwakeWhile(isLoading);
 
   const _createTicket = () => {
     const screen: InspectionScreen = {
-      isShown: () => shown.current,
+      isShown: page.isShown,
       setLoading: setIsLoading,
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
@@ -84,14 +76,14 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     cameraOpen.current = true;
     try {
       const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
-      if (photo === undefined || !shown.current) return;
+      if (photo === undefined || !page.isShown()) return;
       setFiles((taken) =>
         index < taken.length
           ? taken.map((file, slot) => (slot === index ? photo : file))
           : [...taken, photo],
       );
     } catch (error) {
-      if (shown.current) GlobalUtility.customScaffoldMessage(failureText(error));
+      if (page.isShown()) GlobalUtility.customScaffoldMessage(failureText(error));
     } finally {
       cameraOpen.current = false;
     }

@@ -2,8 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Buffer } from 'node:buffer';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
+import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActions';
 import { routeNames } from '../../../../test/renderApp';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
 import { RouteNames } from '../../../components/constants/RouteNames';
@@ -314,6 +315,35 @@ describe('HandleCamera', () => {
     expect(await screen.findByRole('header', { name: 'Zuschneiden' })).toBeOnTheScreen();
   });
 
+  it('holds every back action while the picture is taken, and lets them go afterwards', async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      const camera = await openCamera();
+      await cameraReady();
+      type Picture = { uri: string; width: number; height: number };
+      let deliverPicture: (picture: Picture) => void = () => undefined;
+      mockDevice.takePicture.mockImplementationOnce(
+        () => new Promise<Picture>((resolve) => (deliverPicture = resolve)),
+      );
+      await press('Foto aufnehmen');
+      expect(loader()).toBeOnTheScreen();
+
+      expect(androidBack.press()).toBe(true);
+      swipeAndGoBack(camera.navigation);
+      expect(routeNames(camera.navigation)).toEqual([RouteNames.home, RouteNames.camera]);
+
+      await act(async () => deliverPicture({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+      await screen.findByRole('header', { name: 'Zuschneiden' });
+      await press('Abbrechen');
+      expect(loader()).toBeNull();
+      expect(androidBack.press()).toBe(true);
+      await waitFor(() => expect(routeNames(camera.navigation)).toEqual([RouteNames.home]));
+      expect(camera.results).toEqual([undefined]);
+    } finally {
+      androidBack.stop();
+    }
+  });
+
   it.each<[string, () => Promise<void>]>([
     [
       'the camera refuses the picture',
@@ -332,24 +362,14 @@ describe('HandleCamera', () => {
     [
       'the system back action cancels the crop',
       async () => {
-        type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-        const backHandlers: BackPress[] = [];
-        const listen = jest.spyOn(BackHandler, 'addEventListener');
-        listen.mockImplementation((_event, handler) => {
-          backHandlers.push(handler);
-          return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-        });
-        await takePhoto();
-        let handled: boolean | null | undefined;
-        await act(async () => {
-          handled = backHandlers[backHandlers.length - 1]?.({
-            type: 'hardwareBackPress',
-            timeStamp: 0,
-          });
-        });
-        expect(handled).toBe(true);
-        expect(backHandlers).toHaveLength(0);
-        listen.mockRestore();
+        const androidBack = listenForAndroidBack();
+        try {
+          await takePhoto();
+          expect(androidBack.press()).toBe(true);
+          await waitFor(() => expect(androidBack.handlerCount()).toBe(0));
+        } finally {
+          androidBack.stop();
+        }
       },
     ],
     [

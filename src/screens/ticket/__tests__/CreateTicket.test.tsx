@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import * as keepAwake from 'expo-keep-awake';
 
+import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActions';
 import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
@@ -12,6 +14,11 @@ import { TmEvent } from '../../../models/service/TmEvent';
 import { TmFile } from '../../../models/service/TmFile';
 
 jest.setTimeout(20_000);
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
 
 const customer = new Customer({ id: 4711, name: 'Muster', vorname: 'Max', accessToken: 'tk-1' });
 const event = new TmEvent({ id: 42, title: 'Ritterburg XL', description: 'Aufbau im Garten' });
@@ -81,6 +88,8 @@ const shownPhoto = () =>
 let camera: jest.SpyInstance;
 let published: jest.SpyInstance;
 beforeEach(() => {
+  jest.mocked(keepAwake.activateKeepAwakeAsync).mockClear();
+  jest.mocked(keepAwake.deactivateKeepAwake).mockClear();
   camera = jest.spyOn(RouteUtils, 'pushForResult');
   published = jest.spyOn(MessageQueue, 'push');
 });
@@ -515,11 +524,38 @@ describe('filing the inspection', () => {
     });
   });
 
+  it('holds every back action while filing, keeps the screen on, and files once', async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      const app = await openInspection();
+      await takeFourPhotos();
+      const [task, ...rest] = successfulRun(501, 601);
+      recording.server.answer({ ...(task as Answer), delayMs: 400 }, ...rest);
+      await press('Speichern');
+      expect(loader()).toBeOnTheScreen();
+      expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+
+      expect(androidBack.press()).toBe(true);
+      swipeAndGoBack(app.navigation);
+      await letSlidesFinish();
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+
+      expect(await findMessage('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
+      expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+      const [tag] = jest.mocked(keepAwake.activateKeepAwakeAsync).mock.calls[0]!;
+      await waitFor(() => expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledWith(tag));
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+    } finally {
+      androidBack.stop();
+    }
+  });
+
   it.each<[string, number, string[]]>([
     ['the folder request', 1, ['POST /v14/model/Task', 'POST /v14/model/Folder']],
     ['the upload', 2, filingRequests([6011, 6012, 6013, 6014])],
   ])(
-    'a screen left during %s hears nothing more of the run',
+    'a screen gone during %s (a fresh start of the app) hears nothing more of the run',
     async (_case, slowAnswer, expected) => {
       const app = await openInspection();
       await takeFourPhotos();
@@ -528,16 +564,12 @@ describe('filing the inspection', () => {
       recording.server.answer(...answers);
       await press('Speichern');
       await waitFor(() => expect(recording.server.requests).toHaveLength(slowAnswer + 1));
-      const startKey = app.navigation.getRootState()?.routes[0]?.key;
 
-      act(() => app.navigation.goBack());
-      await letSlidesFinish();
+      app.unmount();
       await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
 
       expect(requestLines()).toEqual(expected);
       expect(messages()).toEqual([]);
-      expect(routeNames(app.navigation)).toEqual([RouteNames.home]);
-      expect(app.navigation.getRootState()?.routes[0]?.key).toBe(startKey);
     },
   );
 });
