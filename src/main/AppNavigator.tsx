@@ -64,6 +64,15 @@ function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
+// The camera opens from the inspection; its address alone, signed out, leads to the start.
+function CameraRoute() {
+  return (
+    <SignedInOnly appState={useAppState()}>
+      <HandleCamera />
+    </SignedInOnly>
+  );
+}
+
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   const appState = useAppState();
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
@@ -116,7 +125,7 @@ export function AppNavigator() {
       />
       <Stack.Screen
         name={RouteNames.camera}
-        component={HandleCamera}
+        component={CameraRoute}
         options={CustomPageTransitionRoute()}
       />
     </Stack.Navigator>

@@ -8,6 +8,7 @@ import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { FormWidget } from '../../components/layouts/FormWidget';
@@ -30,6 +31,8 @@ import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
+const portalTapQuietMs = 1000;
+
 // Sign-in with the customer account; success restarts the app at its start screen.
 export function Login({ appState }: { appState: AppState }) {
   const navigation = useNavigation<AppNavigation>();
@@ -43,6 +46,8 @@ export function Login({ appState }: { appState: AppState }) {
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
   const page = useHoldBackWhile(isLoading);
+  // One portal page per tap, however quick the second tap comes.
+  const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
@@ -76,7 +81,7 @@ export function Login({ appState }: { appState: AppState }) {
   };
 
   const _onForgotPassword = () => {
-    UrlUtility.launchURL().catch(() => undefined);
+    if (portalTap()) UrlUtility.launchURL().catch(() => undefined);
   };
 
   return (

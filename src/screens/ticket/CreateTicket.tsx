@@ -8,6 +8,7 @@ import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
+import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -39,6 +40,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const page = useHoldBackWhile(isLoading);
   useKeepAwakeWhile(isLoading);
+  // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
+  // stands on slot 1, so a quick second tap would act on the new slot's button.
+  const slotButtonTap = useTapGuard(doubleTapMs);
 
   const _createTicket = () => {
     const screen: InspectionScreen = {
@@ -51,7 +55,8 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   };
 
   const _onClickNext = async () => {
-    // From the slot shown, so that a double tap cannot skip a slot.
+    if (!slotButtonTap()) return;
+    // From the slot shown, so that taps in one draw cannot skip a slot.
     if (currentIndex < lastSlot) {
       setCurrentIndex(currentIndex + 1);
       return;
@@ -69,7 +74,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     }
   };
 
-  const _onClickBack = () => setCurrentIndex(Math.max(currentIndex - 1, 0));
+  const _onClickBack = () => {
+    if (slotButtonTap()) setCurrentIndex(Math.max(currentIndex - 1, 0));
+  };
 
   const _customImagePickerAction = async (index: number) => {
     if (cameraOpen.current) return;

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 import { TextInput } from 'react-native';
@@ -251,11 +251,20 @@ describe('Login', () => {
     expect(routeNames(navigation)).toEqual(['/common/home']);
   });
 
-  it('"Passwort vergessen?" opens the portal\'s password page', async () => {
+  it('"Passwort vergessen?" opens the portal\'s password page once per tap, not twice for a double tap', async () => {
+    jest.mocked(WebBrowser.openBrowserAsync).mockClear();
     await openLogin();
-    await userEvent.press(screen.getByRole('button', { name: 'Passwort vergessen?' }));
+    const link = screen.getByRole('button', { name: 'Passwort vergessen?' });
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
       [ServiceConstants.portalPasswordUrl],
     ]);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await userEvent.press(link);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
   });
 });

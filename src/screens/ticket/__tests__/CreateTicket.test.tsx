@@ -7,6 +7,7 @@ import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
 import { RouteNames } from '../../../components/constants/RouteNames';
+import { doubleTapMs } from '../../../components/hooks/useTapGuard';
 import { MessageQueue } from '../../../components/utilities/MessageQueue';
 import { RouteUtils } from '../../../components/utilities/RouteUtils';
 import { Customer } from '../../../models/service/Customer';
@@ -78,8 +79,19 @@ const requestsTo = (model: string) =>
 
 const loader = () => screen.queryByTestId('full-screen-loader');
 const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+// A slot change ignores taps on the slot's buttons for a double tap's length.
+const waitOutDoubleTap = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, doubleTapMs)));
+const pressSlotButton = async (name: string) => {
+  await waitOutDoubleTap();
+  await press(name);
+};
 // The header's "Zurück" comes first; the slot's own "Zurück" sits under the photo.
-const pressSlotBack = () => userEvent.press(screen.getAllByRole('button', { name: 'Zurück' })[1]!);
+const slotBack = () => screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+const pressSlotBack = async () => {
+  await waitOutDoubleTap();
+  await userEvent.press(slotBack());
+};
 const pressHeaderBack = () =>
   userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
 const shownPhoto = () =>
@@ -125,7 +137,10 @@ async function takeFourPhotos(taken = photos) {
   for (let slot = 0; slot < 4; slot += 1) {
     await tap('Fotografieren');
     await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${taken[slot]?.file}`));
-    if (slot < 3) await tap('Weiter');
+    if (slot < 3) {
+      await waitOutDoubleTap();
+      await tap('Weiter');
+    }
   }
 }
 
@@ -189,7 +204,7 @@ describe('CreateTicket', () => {
     for (let slot = 0; slot < 3; slot += 1) {
       await press('Fotografieren');
       await waitFor(() => expect(shownPhoto()).toContain(photos[slot]?.file));
-      await press('Weiter');
+      await pressSlotButton('Weiter');
     }
     expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
     await pressSlotBack();
@@ -201,16 +216,16 @@ describe('CreateTicket', () => {
     await press('Foto ersetzen');
     await waitFor(() => expect(shownPhoto()).toContain('BQUF'));
     expect(camera).toHaveBeenCalledTimes(4);
-    await press('Weiter');
+    await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AQEB');
-    await press('Weiter');
+    await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AgIC');
-    await press('Weiter');
+    await pressSlotButton('Weiter');
     await press('Fotografieren');
     await waitFor(() => expect(shownPhoto()).toContain('AwMD'));
 
     recording.server.answer(...successfulRun(501, 601));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await runEnds();
     expect(
       bodyOf(requestsTo('File')[0]).map((upload: object) => upload['File.file' as never]),
@@ -231,13 +246,28 @@ describe('CreateTicket', () => {
 
     await tap('Fotografieren');
     await waitFor(() => expect(shownPhoto()).toContain('AQEB'));
-    const back = screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+    await waitOutDoubleTap();
     act(() => {
-      fireEvent.press(back);
-      fireEvent.press(back);
+      fireEvent.press(slotBack());
+      fireEvent.press(slotBack());
     });
     expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
     expect(shownPhoto()).toContain('AAAA');
+  });
+
+  it('ignores the second tap of a double tap that lands on the button the slot change put there', async () => {
+    await openInspection();
+    cameraGives(photos[0]);
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
+
+    await tap('Weiter');
+    // Slot 1 draws "Zurück" where slot 0 drew "Weiter".
+    act(() => fireEvent.press(slotBack()));
+    expect(screen.getByText('Foto von vorne')).toBeOnTheScreen();
+
+    await pressSlotBack();
+    expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
   });
 
   it('a second tap while the camera page is open opens no second one', async () => {
@@ -273,7 +303,7 @@ describe('filing the inspection', () => {
     await openInspection();
     await takeFourPhotos();
     recording.server.answer(...successfulRun(501, 601));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await runEnds();
 
     expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
@@ -322,7 +352,7 @@ describe('filing the inspection', () => {
     });
     const startKey = app.navigation.getRootState()?.routes[0]?.key;
     recording.server.answer(...successfulRun(501, 601));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
 
     expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
     expect(loader()).toBeNull();
@@ -348,7 +378,7 @@ describe('filing the inspection', () => {
     const [task, folder, files, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 150 }, folder as Answer);
     recording.server.answer({ ...(files as Answer), delayMs: 400 }, ...rest);
-    await press('Speichern');
+    await pressSlotButton('Speichern');
 
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
@@ -371,6 +401,7 @@ describe('filing the inspection', () => {
     const [task, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 100 }, ...rest);
     const save = screen.getByRole('button', { name: 'Speichern' });
+    await waitOutDoubleTap();
     act(() => {
       fireEvent.press(save);
       fireEvent.press(save);
@@ -384,11 +415,11 @@ describe('filing the inspection', () => {
     const app = await openInspection();
     await takeFourPhotos();
     recording.server.answer(...successfulRun(501, 601), ...successfulRun(502, 602));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
     expect(loader()).toBeNull();
 
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
       timeout: 3000,
     });
@@ -480,7 +511,7 @@ describe('filing the inspection', () => {
       const app = await openInspection();
       await takeFourPhotos();
       recording.server.answer(...answers);
-      await press('Speichern');
+      await pressSlotButton('Speichern');
       await runEnds();
 
       expect(messages()).toEqual([text]);
@@ -500,13 +531,13 @@ describe('filing the inspection', () => {
     const app = await openInspection();
     await takeFourPhotos();
     recording.server.answer(taskAnswer(501), jsonAnswer(200, {}));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await runEnds();
     expect(messages()).toEqual(['Dateiordnererstellung fehlgeschlagen...']);
 
     recording.server.reset();
     recording.server.answer(...successfulRun(502, 602));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await waitFor(() => expect(messages()).toHaveLength(2));
 
     expect(messages()[1]).toBe('Hüpfburg erfolgreich erfasst...');
@@ -531,7 +562,7 @@ describe('filing the inspection', () => {
       await takeFourPhotos();
       const [task, ...rest] = successfulRun(501, 601);
       recording.server.answer({ ...(task as Answer), delayMs: 400 }, ...rest);
-      await press('Speichern');
+      await pressSlotButton('Speichern');
       expect(loader()).toBeOnTheScreen();
       expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
 
@@ -562,7 +593,7 @@ describe('filing the inspection', () => {
       const answers = successfulRun(501, 601);
       answers[slowAnswer] = { ...(answers[slowAnswer] as Answer), delayMs: 300 };
       recording.server.answer(...answers);
-      await press('Speichern');
+      await pressSlotButton('Speichern');
       await waitFor(() => expect(recording.server.requests).toHaveLength(slowAnswer + 1));
 
       app.unmount();
