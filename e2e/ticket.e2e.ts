@@ -11,6 +11,7 @@ import {
   storedFileContent,
   tasksNamed,
 } from './support/crmRecords';
+import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { focusedControl } from './support/focusedControl';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
@@ -366,7 +367,7 @@ test('a failed upload keeps the four photos on the last slot; a second "Speicher
   );
 });
 
-test('the keyboard cannot reach "Speichern" under the loader, nor file twice after it', async ({
+test('neither the keyboard nor the browser back reach the workflow under the loader; it files once', async ({
   page,
 }) => {
   await signInAs(page, demoCredentials);
@@ -395,6 +396,8 @@ test('the keyboard cannot reach "Speichern" under the loader, nor file twice aft
     );
   }
   await saveScreen(page, 'inspection-loader-held');
+  await expectBrowserBackHeld(page);
+  await expect(loader(page)).toBeVisible();
 
   // Once filed, the focus is back on "Speichern": another Enter must not file the event twice.
   release();

@@ -15,6 +15,7 @@ import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useAppFonts } from './useAppFonts';
+import { useSignInElsewhere } from './useSignInElsewhere';
 import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
@@ -55,12 +56,14 @@ export const linking: LinkingOptions<ParamListBase> = {
 
 const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 
-// After a fault the app starts again at its start screen, whatever page it was on.
+// After a fault, or a change of sign-in in another tab, the app starts again at its start
+// screen, whatever page it was on.
 const startState = { routes: [{ name: RouteNames.home }] };
 
 export function MyApp({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+  const freshStarts = useSignInElsewhere(store.getState());
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
@@ -70,8 +73,8 @@ export function MyApp({ store }: { store: AppStore }) {
           {(restarts) => (
             <>
               <NavigationContainer
-                key={restarts}
-                initialState={restarts > 0 ? startState : undefined}
+                key={`${restarts}-${freshStarts}`}
+                initialState={restarts + freshStarts > 0 ? startState : undefined}
                 theme={theme}
                 linking={linking}
                 documentTitle={documentTitle}
