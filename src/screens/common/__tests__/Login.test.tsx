@@ -249,6 +249,7 @@ describe('Login', () => {
     await waitFor(() => expect(screen.queryByPlaceholderText(userNameHint)).toBeNull());
     expect(screen.getByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
     expect(routeNames(navigation)).toEqual(['/common/home']);
+    await letSlidesFinish();
   });
 
   it('"Passwort vergessen?" opens the portal\'s password page once per tap, not twice for a double tap', async () => {

@@ -553,6 +553,7 @@ describe('filing the inspection', () => {
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
       timeout: 3000,
     });
+    await letSlidesFinish();
   });
 
   it('holds every back action while filing, keeps the screen on, and files once', async () => {
