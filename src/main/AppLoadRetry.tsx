@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
+import type { AppRoot } from './createAppRoot';
 import { loadApp } from './loadApp';
 import { NoticePageWidget } from '../components/widgets/common/NoticePageWidget';
 
@@ -9,7 +10,7 @@ export const appNotLoadedText =
 // In place of the page's start screen when a start that needs the app could not fetch it, which
 // would otherwise spin for ever: a calm text and a way to try again.
 export function AppLoadRetry() {
-  const [App, setApp] = useState<ComponentType>();
+  const [App, setApp] = useState<AppRoot>();
   const _retry = () => {
     loadApp().then(
       (app) => setApp(() => app),

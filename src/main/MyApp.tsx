@@ -20,6 +20,7 @@ import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
+import { HomeHandOverContext, type HomeHandOverOnce } from '../screens/common/homeHandOver';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -60,32 +61,34 @@ const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 // screen, whatever page it was on.
 const startState = { routes: [{ name: RouteNames.home }] };
 
-export function MyApp({ store }: { store: AppStore }) {
+export function MyApp({ store, handOver }: { store: AppStore; handOver?: HomeHandOverOnce }) {
   const fontsReady = useAppFonts();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const freshStarts = useSignInElsewhere(store.getState());
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <StatusBar style="dark" />
-        <AppErrorBoundary>
-          {(restarts) => (
-            <>
-              <NavigationContainer
-                key={`${restarts}-${freshStarts}`}
-                initialState={restarts + freshStarts > 0 ? startState : undefined}
-                theme={theme}
-                linking={linking}
-                documentTitle={documentTitle}
-              >
-                <AppNavigator />
-              </NavigationContainer>
-              <MessageBarHost />
-            </>
-          )}
-        </AppErrorBoundary>
-      </SafeAreaProvider>
+      <HomeHandOverContext.Provider value={handOver ?? null}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <StatusBar style="dark" />
+          <AppErrorBoundary>
+            {(restarts) => (
+              <>
+                <NavigationContainer
+                  key={`${restarts}-${freshStarts}`}
+                  initialState={restarts + freshStarts > 0 ? startState : undefined}
+                  theme={theme}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+                <MessageBarHost />
+              </>
+            )}
+          </AppErrorBoundary>
+        </SafeAreaProvider>
+      </HomeHandOverContext.Provider>
     </Provider>
   );
 }
