@@ -187,6 +187,16 @@ async function cameraReady() {
   await waitFor(() => expect(button('Foto aufnehmen')).toBeEnabled());
 }
 
+// The next picture arrives only when the test hands it over.
+function holdNextPicture(): () => Promise<void> {
+  type Picture = { uri: string; width: number; height: number };
+  let deliver: (picture: Picture) => void = () => undefined;
+  mockDevice.takePicture.mockImplementationOnce(
+    () => new Promise<Picture>((resolve) => (deliver = resolve)),
+  );
+  return () => act(async () => deliver({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+}
+
 async function takePhoto() {
   await press('Foto aufnehmen');
   await screen.findByRole('header', { name: 'Zuschneiden' });
@@ -294,11 +304,7 @@ describe('HandleCamera', () => {
   it('covers the screen while the picture is taken, and lets one capture run at a time', async () => {
     await openCamera();
     await cameraReady();
-    type Picture = { uri: string; width: number; height: number };
-    let deliverPicture: (picture: Picture) => void = () => undefined;
-    mockDevice.takePicture.mockImplementationOnce(
-      () => new Promise<Picture>((resolve) => (deliverPicture = resolve)),
-    );
+    const deliverPicture = holdNextPicture();
 
     await press('Foto aufnehmen');
     expect(loader()).toBeOnTheScreen();
@@ -311,7 +317,7 @@ describe('HandleCamera', () => {
     await userEvent.press(hiddenShutter!);
     expect(mockDevice.takePicture).toHaveBeenCalledTimes(1);
 
-    await act(async () => deliverPicture({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+    await deliverPicture();
     expect(await screen.findByRole('header', { name: 'Zuschneiden' })).toBeOnTheScreen();
   });
 
@@ -320,11 +326,7 @@ describe('HandleCamera', () => {
     try {
       const camera = await openCamera();
       await cameraReady();
-      type Picture = { uri: string; width: number; height: number };
-      let deliverPicture: (picture: Picture) => void = () => undefined;
-      mockDevice.takePicture.mockImplementationOnce(
-        () => new Promise<Picture>((resolve) => (deliverPicture = resolve)),
-      );
+      const deliverPicture = holdNextPicture();
       await press('Foto aufnehmen');
       expect(loader()).toBeOnTheScreen();
 
@@ -332,7 +334,7 @@ describe('HandleCamera', () => {
       swipeAndGoBack(camera.navigation);
       expect(routeNames(camera.navigation)).toEqual([RouteNames.home, RouteNames.camera]);
 
-      await act(async () => deliverPicture({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+      await deliverPicture();
       await screen.findByRole('header', { name: 'Zuschneiden' });
       await press('Abbrechen');
       expect(loader()).toBeNull();
