@@ -3,6 +3,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// House rules for the app's code that a syntax selector can hold.
+const appSyntaxRules = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: 'Platform code lives in suffix files (Name.web.ts, Name.ios.tsx).',
+  },
+  {
+    selector: "Property[key.name='fontWeight'] > Literal[value!='normal']",
+    message: 'Text weights come from AppConstant.',
+  },
+  {
+    selector: 'Literal[value=/^(white|black)$/i]',
+    message: 'Colours come from ColorConstants.',
+  },
+];
+
+// The web export makes a chunk per import() site and moves what two chunks share into the
+// start-up JavaScript: the app's own modules are fetched from one site only.
+const appChunkImportRule = {
+  selector: 'ImportExpression[source.value=/^\\./]',
+  message:
+    'The app is fetched in one chunk, by src/main/loadApp.ts (web) and src/screens/loadLaterScreens.ts (iOS, Android); a second import() site would move shared modules into the start-up JavaScript.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -50,22 +74,13 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Platform code lives in suffix files (Name.web.ts, Name.ios.tsx).',
-        },
-        {
-          selector: "Property[key.name='fontWeight'] > Literal[value!='normal']",
-          message: 'Text weights come from AppConstant.',
-        },
-        {
-          selector: 'Literal[value=/^(white|black)$/i]',
-          message: 'Colours come from ColorConstants.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...appSyntaxRules, appChunkImportRule],
     },
+  },
+  {
+    // The one import() site of the app's own code on each platform.
+    files: ['src/main/loadApp.ts', 'src/screens/loadLaterScreens.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
   },
   {
     files: ['src/components/widgets/common/AppText.tsx'],

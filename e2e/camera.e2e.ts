@@ -9,12 +9,14 @@ import {
   touchDrag,
   watchCameraStreams,
 } from './support/cameraSteps';
-import { expectHome } from './support/expectHome';
+import { expectSignedIn } from './support/expectSignedIn';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/signIn';
 
-// The camera screen opened by its web path; the start screen lies below it.
+// The camera screen opened by its web path, signed in; the start screen lies below it.
 async function openCamera(page: Page) {
   await watchCameraStreams(page);
+  await signIn(page);
   await page.goto('/kamera');
   await expect(page.getByRole('heading', { name: 'Kamera' })).toBeVisible();
 }
@@ -78,7 +80,7 @@ test('a photo cropped to 16:9 and turned right, discarded, taken again and confi
   ).toBe(1);
 
   await page.getByRole('button', { name: 'Bestätigen' }).click();
-  await expectHome(page);
+  await expectSignedIn(page);
   await expect.poll(() => liveCameraTracks(page)).toBe(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
@@ -126,7 +128,7 @@ test('arrow keys move a handle, "Abbrechen" returns to the live view, "Zurück" 
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await expectHome(page);
+  await expectSignedIn(page);
   await expect.poll(() => liveCameraTracks(page)).toBe(0);
 });
 
@@ -145,7 +147,7 @@ test('leaving before the camera has started stops the stream that arrives afterw
   });
   await openCamera(page);
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await expectHome(page);
+  await expectSignedIn(page);
 
   await page.waitForTimeout(1500);
   expect(

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
 import { focusedControl } from './support/focusedControl';
@@ -163,6 +164,22 @@ test('the keyboard cannot start a second sign-in nor reach the form under the lo
   }
   await page.keyboard.press('Enter');
   await saveScreen(page, 'login-loader');
+
+  await expectSignedIn(page);
+  expect(requests).toHaveLength(1);
+});
+
+test('the browser back during the sign-in keeps the login screen, which then signs in', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const requests = await holdLoginReplies(page, 3000);
+  await submitLogin(page, 'demo', 'demo');
+  await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+
+  await expectBrowserBackHeld(page);
+  await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+  await expect(page.getByPlaceholder('Passwort', { exact: true })).toBeAttached();
 
   await expectSignedIn(page);
   expect(requests).toHaveLength(1);

@@ -11,6 +11,7 @@ import {
   storedFileContent,
   tasksNamed,
 } from './support/crmRecords';
+import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { focusedControl } from './support/focusedControl';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
@@ -26,7 +27,8 @@ import {
   photographAllSlots,
   photographSlot,
   shownPhotoBase64,
-  slotBackButton,
+  tapForward,
+  tapSlotBack,
 } from './support/ticketSteps';
 import { watchFiling } from './support/watchFiling';
 import localCrm from '../config/localCrm.json';
@@ -112,7 +114,7 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
     downloadThroughput: -1,
     uploadThroughput: 30_000,
   });
-  await forwardButton(page).click();
+  await tapForward(page);
   const successAt = pageTimeWhen(page, successShown);
   await expect(loader(page)).toBeVisible();
   const progress = loader(page).getByText(
@@ -227,11 +229,20 @@ test('a retake of slot 0 from slot 2 replaces only the slide photo', async ({ pa
     await expectSlot(page, index);
     await photographSlot(page);
     photos.push(await shownPhotoBase64(page));
-    if (index < 2) await forwardButton(page).click();
+    if (index === 0) {
+      // A quick double tap on the left of "Weiter": slot 1 draws "Zurück" under that point.
+      const forward = (await forwardButton(page).boundingBox())!;
+      const point = { x: forward.x + forward.width * 0.2, y: forward.y + forward.height / 2 };
+      await page.touchscreen.tap(point.x, point.y);
+      await page.touchscreen.tap(point.x, point.y);
+      await expectSlot(page, 1);
+      await page.waitForTimeout(500);
+      await expectSlot(page, 1);
+    } else if (index < 2) await tapForward(page);
   }
-  await slotBackButton(page).click();
+  await tapSlotBack(page);
   await expectSlot(page, 1);
-  await slotBackButton(page).click();
+  await tapSlotBack(page);
   await expectSlot(page, 0);
   expect(await shownPhotoBase64(page)).toBe(photos[0]);
 
@@ -247,13 +258,13 @@ test('a retake of slot 0 from slot 2 replaces only the slide photo', async ({ pa
   expect(size.width).toBe(size.height);
   expect(await fillOf(page, 'Weiter')).toBe(themeColor);
 
-  await forwardButton(page).click();
+  await tapForward(page);
   await expectSlot(page, 1);
   expect(await shownPhotoBase64(page)).toBe(photos[1]);
-  await forwardButton(page).click();
+  await tapForward(page);
   await expectSlot(page, 2);
   expect(await shownPhotoBase64(page)).toBe(photos[2]);
-  await forwardButton(page).click();
+  await tapForward(page);
   await expectSlot(page, 3);
   await expect(page.getByRole('button', { name: 'Fotografieren' })).toBeVisible();
   expect(await fillOf(page, 'Speichern')).toBe(inactiveColor);
@@ -319,7 +330,7 @@ test('a failed upload keeps the four photos on the last slot; a second "Speicher
     { times: 1 },
   );
 
-  await forwardButton(page).click();
+  await tapForward(page);
   await expect(page.getByRole('alert')).toHaveText('Etwas ist schiefgelaufen...');
   await expect(loader(page)).toHaveCount(0);
   await saveScreen(page, 'inspection-upload-failed');
@@ -327,19 +338,19 @@ test('a failed upload keeps the four photos on the last slot; a second "Speicher
   expect(await shownPhotoBase64(page)).toBe(photos[3]);
   expect(await fillOf(page, 'Speichern')).toBe(themeColor);
   for (const index of [2, 1, 0]) {
-    await slotBackButton(page).click();
+    await tapSlotBack(page);
     await expectSlot(page, index);
     expect(await shownPhotoBase64(page)).toBe(photos[index]);
   }
   for (const index of [1, 2, 3]) {
-    await forwardButton(page).click();
+    await tapForward(page);
     await expectSlot(page, index);
   }
   const [failed, ...none] = tasksNamed(failingUploadEvent, demoCredentials.id);
   expect(none).toHaveLength(0);
 
   const filing = await watchFiling(page);
-  await forwardButton(page).click();
+  await tapForward(page);
   await expect(page.getByRole('button', { name: 'Hygiene Datenblatt' })).toBeVisible();
   expect(filing.sent[0]).toBe('POST /v14/model/Task');
 
@@ -356,7 +367,7 @@ test('a failed upload keeps the four photos on the last slot; a second "Speicher
   );
 });
 
-test('the keyboard cannot reach "Speichern" under the loader, nor file twice after it', async ({
+test('neither the keyboard nor the browser back reach the workflow under the loader; it files once', async ({
   page,
 }) => {
   await signInAs(page, demoCredentials);
@@ -385,6 +396,8 @@ test('the keyboard cannot reach "Speichern" under the loader, nor file twice aft
     );
   }
   await saveScreen(page, 'inspection-loader-held');
+  await expectBrowserBackHeld(page);
+  await expect(loader(page)).toBeVisible();
 
   // Once filed, the focus is back on "Speichern": another Enter must not file the event twice.
   release();

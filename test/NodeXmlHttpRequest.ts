@@ -10,12 +10,16 @@ const chunkLength = 64 * 1024;
 
 // The part of XMLHttpRequest the service client uses, over real HTTP with Node's client, for
 // Jest, which has none: a text body goes out as UTF-8 and a Blob as its bytes, in chunks, each
-// flushed chunk reported as upload progress; the reply comes back as an ArrayBuffer.
+// flushed chunk reported as upload progress; the reply comes back as an ArrayBuffer, its arrival
+// reported as the browser does (ready states, progress per piece); abort() drops the connection.
 export class NodeXmlHttpRequest {
   readonly upload: { onprogress: ProgressHandler | null } = { onprogress: null };
   responseType = '';
+  readyState = 0;
   status = 0;
   response: ArrayBuffer | null = null;
+  onreadystatechange: (() => void) | null = null;
+  onprogress: ProgressHandler | null = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -24,11 +28,13 @@ export class NodeXmlHttpRequest {
   private url = '';
   private readonly requestHeaders: Record<string, string> = {};
   private replyHeaders: IncomingHttpHeaders = {};
+  private request: http.ClientRequest | null = null;
   private settled = false;
 
   open(method: string, url: string): void {
     this.method = method;
     this.url = url;
+    this.changeState(1);
   }
 
   setRequestHeader(name: string, value: string): void {
@@ -51,23 +57,43 @@ export class NodeXmlHttpRequest {
     }
   }
 
+  abort(): void {
+    this.request?.destroy();
+    this.finish(this.onabort);
+  }
+
+  private changeState(state: number): void {
+    this.readyState = state;
+    this.onreadystatechange?.();
+  }
+
   private transmit(bytes: Buffer): void {
+    if (this.settled) return;
     const request = http.request(this.url, {
       method: this.method,
       headers: { ...this.requestHeaders, 'Content-Length': String(bytes.length) },
     });
+    this.request = request;
     request.on('error', () => this.fail());
     request.on('response', (response) => {
+      this.replyHeaders = response.headers;
+      this.status = response.statusCode ?? 0;
+      this.changeState(2);
+      const total = Number(response.headers['content-length'] ?? 0);
       const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      let loaded = 0;
+      response.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        loaded += chunk.length;
+        this.changeState(3);
+        this.onprogress?.({ lengthComputable: total > 0, loaded, total });
+      });
       response.on('error', () => this.fail());
       response.on('end', () => {
         if (!response.complete) {
           this.fail();
           return;
         }
-        this.replyHeaders = response.headers;
-        this.status = response.statusCode ?? 0;
         this.response = arrayBufferOf(Buffer.concat(chunks));
         this.finish(this.onload);
       });
@@ -82,7 +108,7 @@ export class NodeXmlHttpRequest {
     }
     const end = Math.min(start + chunkLength, bytes.length);
     request.write(bytes.subarray(start, end), (error) => {
-      if (error) {
+      if (error || this.settled) {
         return;
       }
       this.upload.onprogress?.({ lengthComputable: true, loaded: end, total: bytes.length });
@@ -97,6 +123,7 @@ export class NodeXmlHttpRequest {
   private finish(handler: (() => void) | null): void {
     if (!this.settled) {
       this.settled = true;
+      this.changeState(4);
       handler?.();
     }
   }

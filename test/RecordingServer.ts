@@ -1,5 +1,5 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 export type RecordedRequest = {
   method: string;
@@ -17,6 +17,14 @@ export type Answer = {
   hangUp?: boolean;
   // Drops the connection as soon as this many body bytes have arrived, before the body ends.
   hangUpAfterBytes?: number;
+  // Never answers: the request stays open until the client gives up.
+  holdOpen?: boolean;
+  // Stops reading the request body once this many bytes have arrived, and never answers.
+  stopReadingAfterBytes?: number;
+  // Sends the status, the headers and this many bytes of the body, then nothing more.
+  stallAfterBytes?: number;
+  // Sends the body in this many pieces, one every `everyMs`.
+  drip?: { pieces: number; everyMs: number };
 };
 
 export const jsonUtf8 = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -31,6 +39,8 @@ export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   maxInFlight = 0;
   private inFlight = 0;
+  private begun = 0;
+  private readonly held = new Set<Socket>();
   private readonly answers: Answer[] = [];
   private readonly server: http.Server;
 
@@ -54,10 +64,25 @@ export class RecordingServer {
     this.answers.push(...answers);
   }
 
+  // Resolves once this many requests have begun to arrive (their bodies may still be on the way).
+  async arrived(count: number): Promise<void> {
+    while (this.begun < count) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  // Whether the client has given up on every request held open.
+  get allHeldClosed(): boolean {
+    return [...this.held].every((socket) => socket.destroyed);
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.answers.length = 0;
     this.maxInFlight = 0;
+    this.begun = 0;
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
   }
 
   close(): Promise<void> {
@@ -66,6 +91,7 @@ export class RecordingServer {
   }
 
   private handle(request: http.IncomingMessage, response: http.ServerResponse): void {
+    this.begun += 1;
     this.inFlight += 1;
     this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
     const chunks: Buffer[] = [];
@@ -78,9 +104,16 @@ export class RecordingServer {
         headers: request.headers,
         body: Buffer.concat(chunks),
       });
+    const stopReadingAt = this.answers[0]?.stopReadingAfterBytes;
     request.on('data', (chunk: Buffer) => {
       chunks.push(chunk);
       received += chunk.length;
+      if (stopReadingAt !== undefined && received >= stopReadingAt && !request.isPaused()) {
+        this.answers.shift();
+        this.held.add(request.socket);
+        request.pause();
+        return;
+      }
       const limit = this.answers[0]?.hangUpAfterBytes;
       if (limit !== undefined && received >= limit && !dropped) {
         dropped = true;
@@ -102,9 +135,38 @@ export class RecordingServer {
           request.socket.destroy();
           return;
         }
+        if (answer.holdOpen) {
+          this.held.add(request.socket);
+          return;
+        }
         response.writeHead(answer.status ?? 200, answer.headers);
-        response.end(answer.body === undefined ? undefined : Buffer.from(answer.body));
+        const body = Buffer.from(answer.body ?? '');
+        if (answer.stallAfterBytes !== undefined) {
+          this.held.add(request.socket);
+          response.write(body.subarray(0, answer.stallAfterBytes));
+        } else if (answer.drip !== undefined) {
+          dripBody(response, body, answer.drip);
+        } else {
+          response.end(answer.body === undefined ? undefined : body);
+        }
       }, answer.delayMs ?? 0);
     });
   }
+}
+
+function dripBody(
+  response: http.ServerResponse,
+  body: Buffer,
+  { pieces, everyMs }: { pieces: number; everyMs: number },
+): void {
+  const pieceLength = Math.ceil(body.length / pieces);
+  let sent = 0;
+  const next = () => {
+    if (response.destroyed) return;
+    response.write(body.subarray(sent, sent + pieceLength));
+    sent += pieceLength;
+    if (sent >= body.length) response.end();
+    else setTimeout(next, everyMs);
+  };
+  next();
 }

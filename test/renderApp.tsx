@@ -14,6 +14,7 @@ import { MessageBarHost } from '../src/components/widgets/common/MessageBarHost'
 import { AppNavigator } from '../src/main/AppNavigator';
 import { createAppStore } from '../src/main/createAppStore';
 import { AppState } from '../src/models/state/AppState';
+import { HomeHandOverContext, type HomeHandOverOnce } from '../src/screens/common/homeHandOver';
 
 // Longer than the page transition (300 ms) and the message bar's slide (250 ms).
 const slideMs = 350;
@@ -27,22 +28,25 @@ afterEach(() => {
 });
 
 // A fresh start of the app whose device holds this sign-in record text (or nothing); with
-// `initialState`, a start on the pages a web address names, as after a reload in the browser.
+// `initialState`, a start on the pages a web address names, as after a reload in the browser;
+// with `handOver`, what the web start's first Home hands the app's.
 export async function renderApp(
   storedSession: string | null = null,
-  { initialState }: { initialState?: InitialState } = {},
+  { initialState, handOver }: { initialState?: InitialState; handOver?: HomeHandOverOnce } = {},
 ) {
   await startRunWithStoredSession(storedSession);
   const appState = new AppState();
   const navigation = createNavigationContainerRef();
   const view = render(
     <Provider store={createAppStore(appState)}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <AppNavigator />
-        </NavigationContainer>
-        <MessageBarHost />
-      </SafeAreaProvider>
+      <HomeHandOverContext.Provider value={handOver ?? null}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            <AppNavigator />
+          </NavigationContainer>
+          <MessageBarHost />
+        </SafeAreaProvider>
+      </HomeHandOverContext.Provider>
     </Provider>,
   );
   // The first page opens with an animation that ends a few frames later, between the events of

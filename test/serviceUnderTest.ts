@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import { RecordingServer } from './RecordingServer';
 import { ServiceConstants } from '../src/components/constants/ServiceConstants';
 import { resetPreferenceStoreForTests } from '../src/components/storage/PreferenceStore';
-import { Api } from '../src/services/Api';
 
 export const testAppUserId = 23;
 
@@ -27,7 +26,6 @@ export function pointServiceAt(origin: string): void {
 // A fresh run of the app whose device holds this sign-in record text (or none).
 export async function startRunWithStoredSession(text: string | null): Promise<void> {
   resetPreferenceStoreForTests();
-  Api.preferenceObject = null;
   await SecureStore.deleteItemAsync('authData');
   if (text !== null) {
     await SecureStore.setItemAsync('authData', text);

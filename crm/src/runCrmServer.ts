@@ -1,3 +1,4 @@
+import { AccessSummary, isFailure } from './http/accessSummary';
 import { startCrmServer, type CrmServer, type CrmServerOptions } from './server';
 
 /** How the failure text names what was started and the command to start it again. */
@@ -46,8 +47,10 @@ function startFailureText(failure: unknown, port: number, host: string, start: S
 
 /**
  * Starts the service as a command: settings from the environment (PORT, HOST, CRM_DB_FILE,
- * CRM_KEEP_DB=1), one log line per request on stdout, a clean stop on SIGINT and SIGTERM. A
- * start that fails fails with one German line that says what to do.
+ * CRM_KEEP_DB=1), a log line on stdout for each failed or abandoned request and each fault of the
+ * service (a browser's hundreds of good requests would bury them), a clean stop on SIGINT and
+ * SIGTERM with a summary of the requests. A start that fails fails with one German line that
+ * says what to do.
  */
 export async function runCrmServer(
   start: StartCommand,
@@ -56,6 +59,7 @@ export async function runCrmServer(
   const env = process.env;
   const port = portFromEnv(env.PORT);
   const host = env.HOST || '127.0.0.1';
+  const summary = new AccessSummary();
   let server: CrmServer;
   try {
     server = await startCrmServer({
@@ -64,12 +68,16 @@ export async function runCrmServer(
       host,
       dbFile: env.CRM_DB_FILE || undefined,
       keepDb: env.CRM_KEEP_DB === '1',
-      log: (line) => console.log(line),
+      log: (line, answer) => {
+        if (answer !== undefined) summary.note(answer);
+        if (answer === undefined || isFailure(answer)) console.log(line);
+      },
     });
   } catch (failure) {
     throw new Error(startFailureText(failure, port, host, start));
   }
   const stop = (signal: string) => {
+    console.log(summary.text());
     console.log(`${signal}: der lokale CRM-Dienst wird beendet.`);
     server.close().then(
       () => process.exit(0),

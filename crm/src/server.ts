@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { crmSettingsFromEnv } from './crmSettings';
 import { openDatabase, type CrmDatabase } from './db/openDatabase';
-import { createRequestHandler } from './http/handleRequest';
+import { createRequestHandler, type CrmLog } from './http/handleRequest';
 import { staticSite } from './http/serveStatic';
 import { isSeeded, seedDatabase } from './seed';
 
@@ -18,7 +18,7 @@ export interface CrmServerOptions {
   keepDb?: boolean;
   /** A web build served at "/". */
   staticDir?: string;
-  log?: (line: string) => void;
+  log?: CrmLog;
   now?: () => Date;
 }
 

@@ -82,6 +82,22 @@ export const forwardButton = (page: Page): Locator =>
 export const slotBackButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'Zurück', exact: true }).last();
 
+// A slot change ignores taps on the slot's buttons for a double tap's length (300 ms); a
+// customer's next deliberate tap never comes that soon.
+const slotChangeQuietMs = 350;
+
+/** Taps the slot's forward button, as a customer would: not within a double tap of the last change. */
+export async function tapForward(page: Page): Promise<void> {
+  await page.waitForTimeout(slotChangeQuietMs);
+  await forwardButton(page).click();
+}
+
+/** Taps the slot's own "Zurück", as a customer would. */
+export async function tapSlotBack(page: Page): Promise<void> {
+  await page.waitForTimeout(slotChangeQuietMs);
+  await slotBackButton(page).click();
+}
+
 /** "Bestätigen" on the camera's photo view, back to the workflow with the photo in the slot. */
 export async function confirmPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Bestätigen' }).click();
@@ -116,7 +132,7 @@ export async function photographAllSlots(
     await photographSlot(page);
     photos.push(await shownPhotoBase64(page));
     await afterEach(index);
-    if (index < inspectionSlots.length - 1) await forwardButton(page).click();
+    if (index < inspectionSlots.length - 1) await tapForward(page);
   }
   return photos;
 }

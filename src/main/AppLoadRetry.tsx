@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
+import type { AppRoot } from './createAppRoot';
 import { loadApp } from './loadApp';
 import { useThemePalette } from '../components/constants/ThemeSwitch';
 import { NoticePageWidget } from '../components/widgets/common/NoticePageWidget';
@@ -11,7 +12,7 @@ export const appNotLoadedText =
 // would otherwise spin for ever: a calm text and a way to try again.
 export function AppLoadRetry() {
   useThemePalette();
-  const [App, setApp] = useState<ComponentType>();
+  const [App, setApp] = useState<AppRoot>();
   const _retry = () => {
     loadApp().then(
       (app) => setApp(() => app),

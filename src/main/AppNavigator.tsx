@@ -74,6 +74,15 @@ function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
+// The camera opens from the inspection; its address alone, signed out, leads to the start.
+function CameraRoute() {
+  return (
+    <SignedInOnly appState={useAppState()}>
+      <HandleCamera />
+    </SignedInOnly>
+  );
+}
+
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   const appState = useAppState();
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
@@ -92,7 +101,7 @@ const pages = {
   eventList: drawnWithTheme(EventListRoute),
   eventDetails: drawnWithTheme(EventDetailsRoute),
   createTicket: drawnWithTheme(CreateTicketRoute),
-  camera: drawnWithTheme(HandleCamera),
+  camera: drawnWithTheme(CameraRoute),
 };
 
 export function AppNavigator() {

@@ -1,36 +1,41 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
+import type { AppRoot } from './createAppRoot';
 import { loadApp } from './loadApp';
 import { useThemePalette } from '../components/constants/ThemeSwitch';
-import { rememberEarlyLoginTap } from '../screens/common/earlyLoginTap';
-import { HomeView, loginCaption } from '../screens/common/HomeView';
+import {
+  handOverOnce,
+  type HomeHandOver,
+  type HomeHandOverOnce,
+} from '../screens/common/homeHandOver';
+import { HomeView } from '../screens/common/HomeView';
 
 // A touch's click follows its lift in a later task, so a lift without a click holds the app back
 // a moment longer.
 const clickAfterLiftMs = 300;
 
-type Takeover = { App: ComponentType; loginFocused: boolean };
-
-function loginButton(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`[role="button"][aria-label="${loginCaption}"]`);
-}
+type Takeover = { App: AppRoot; handOver: HomeHandOverOnce };
 
 // The app once it has arrived, but never shown while a press is under way: a press begun on this
 // Home must end on it, or the browser sends the click to neither button and the tap is lost.
-// Whether the keyboard focus was on "Anmeldung" is noted at the takeover, which removes the button.
-function useTakeoverBetweenPresses(): [Takeover | undefined, (app: ComponentType) => void] {
+// What this Home hands over is taken at the takeover, which removes it.
+function useTakeoverBetweenPresses(
+  handOverNow: () => HomeHandOver,
+): [Takeover | undefined, (app: AppRoot) => void] {
   const [takeover, setTakeover] = useState<Takeover>();
-  const offer = useRef<(app: ComponentType) => void>(() => undefined);
+  const offer = useRef<(app: AppRoot) => void>(() => undefined);
+  const takeHandOver = useRef(handOverNow);
 
   useEffect(() => {
     let pressing = false;
-    let arrived: ComponentType | undefined;
+    let arrived: AppRoot | undefined;
     let release: ReturnType<typeof setTimeout> | undefined;
     const showWhenFree = () => {
       if (pressing || arrived === undefined) return;
       const app = arrived;
       stopWatching();
-      setTakeover({ App: app, loginFocused: document.activeElement === loginButton() });
+      setTakeover({ App: app, handOver: handOverOnce(takeHandOver.current()) });
     };
     const pressed = () => {
       clearTimeout(release);
@@ -64,17 +69,24 @@ function useTakeoverBetweenPresses(): [Takeover | undefined, (app: ComponentType
     return stopWatching;
   }, []);
 
-  const offerApp = useCallback((app: ComponentType) => offer.current(app), []);
+  const offerApp = useCallback((app: AppRoot) => offer.current(app), []);
   return [takeover, offerApp];
 }
 
 // Home as the web start draws it at once, while the rest of the app is on its way; the app then
-// takes over in one draw, its own Home in the same place. A tap on "Anmeldung" in the meantime
-// is kept for the app. Without the app's code (a failed fetch) this Home stays, and a tap asks
-// for it again.
+// takes over in one draw, its own Home in the same place, handed a tap on "Anmeldung" made in
+// the meantime and the keyboard focus on it. Without the app's code (a failed fetch) this Home
+// stays, and a tap asks for it again.
 export function HomeBeforeApp() {
   useThemePalette();
-  const [takeover, offerApp] = useTakeoverBetweenPresses();
+  const loginTapped = useRef(false);
+  const loginButton = useRef<View>(null);
+  const [takeover, offerApp] = useTakeoverBetweenPresses(() => ({
+    loginTapped: loginTapped.current,
+    // On the web the button's ref is its element.
+    loginFocused:
+      loginButton.current !== null && document.activeElement === (loginButton.current as unknown),
+  }));
   const showApp = useCallback(() => {
     loadApp().then(offerApp, () => undefined);
   }, [offerApp]);
@@ -85,15 +97,14 @@ export function HomeBeforeApp() {
     return () => cancelAnimationFrame(frame);
   }, [showApp]);
 
-  // The app's Home is drawn by now: its button takes over the focus.
-  useEffect(() => {
-    if (takeover?.loginFocused) loginButton()?.focus();
-  }, [takeover]);
-
   const _onLogin = () => {
-    rememberEarlyLoginTap();
+    loginTapped.current = true;
     showApp();
   };
 
-  return takeover ? <takeover.App /> : <HomeView onLogin={_onLogin} />;
+  return takeover ? (
+    <takeover.App handOver={takeover.handOver} />
+  ) : (
+    <HomeView loginRef={loginButton} onLogin={_onLogin} />
+  );
 }

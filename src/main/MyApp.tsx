@@ -15,11 +15,13 @@ import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useAppFonts } from './useAppFonts';
+import { useSignInElsewhere } from './useSignInElsewhere';
 import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { useThemePalette } from '../components/constants/ThemeSwitch';
 import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
+import { HomeHandOverContext, type HomeHandOverOnce } from '../screens/common/homeHandOver';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -56,36 +58,40 @@ export const linking: LinkingOptions<ParamListBase> = {
 
 const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 
-// After a fault the app starts again at its start screen, whatever page it was on.
+// After a fault, or a change of sign-in in another tab, the app starts again at its start
+// screen, whatever page it was on.
 const startState = { routes: [{ name: RouteNames.home }] };
 
-export function MyApp({ store }: { store: AppStore }) {
+export function MyApp({ store, handOver }: { store: AppStore; handOver?: HomeHandOverOnce }) {
   // The message bar and the error page draw again when the look changes.
   useThemePalette();
   const fontsReady = useAppFonts();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+  const freshStarts = useSignInElsewhere(store.getState());
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <StatusBar style="dark" />
-        <AppErrorBoundary>
-          {(restarts) => (
-            <>
-              <NavigationContainer
-                key={restarts}
-                initialState={restarts > 0 ? startState : undefined}
-                theme={theme}
-                linking={linking}
-                documentTitle={documentTitle}
-              >
-                <AppNavigator />
-              </NavigationContainer>
-              <MessageBarHost />
-            </>
-          )}
-        </AppErrorBoundary>
-      </SafeAreaProvider>
+      <HomeHandOverContext.Provider value={handOver ?? null}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <StatusBar style="dark" />
+          <AppErrorBoundary>
+            {(restarts) => (
+              <>
+                <NavigationContainer
+                  key={`${restarts}-${freshStarts}`}
+                  initialState={restarts + freshStarts > 0 ? startState : undefined}
+                  theme={theme}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+                <MessageBarHost />
+              </>
+            )}
+          </AppErrorBoundary>
+        </SafeAreaProvider>
+      </HomeHandOverContext.Provider>
     </Provider>
   );
 }

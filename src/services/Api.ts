@@ -4,9 +4,7 @@ import { type HttpReply, type HttpRequest, sendRequest } from './HttpClient';
 import { percentEncode } from './PercentEncoding';
 import { loginReplyJson, modelReplyJson } from './StatusConvention';
 import { ServiceConstants } from '../components/constants/ServiceConstants';
-import { LocalStorage } from '../components/storage/LocalStorage';
-import { getPreferenceStore } from '../components/storage/PreferenceStore';
-import { SessionRecord } from '../components/storage/SessionRecord';
+import { StoredSignIn } from '../components/storage/StoredSignIn';
 import type { AuthenticationData } from '../models/service/AuthenticationData';
 import { CalendarEventTask } from '../models/service/CalendarEventTask';
 import { Customer } from '../models/service/Customer';
@@ -17,9 +15,6 @@ import { TmFile } from '../models/service/TmFile';
 import { TmFolder } from '../models/service/TmFolder';
 
 export type { UploadProgress } from './FileUpload';
-
-export const missingTokenText =
-  'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';
 
 async function modelGet(address: string): Promise<unknown> {
   const headers = await Api.headerData();
@@ -53,16 +48,9 @@ export class Api {
     'Content-Type': 'application/json',
   };
 
-  static preferenceObject: LocalStorage | null = null;
-
-  // The token is read from the store for every request; it is never kept here.
+  // The token is read from the stored sign-in for every request; it is never kept here.
   static async headerData(): Promise<Record<string, string>> {
-    Api.preferenceObject ??= new LocalStorage(getPreferenceStore());
-    const customer = SessionRecord.read(await Api.preferenceObject.prefObj());
-    if (customer !== null && customer.accessToken === null) {
-      throw new ServiceFailure('session', missingTokenText);
-    }
-    return { 'Content-Type': 'application/json', token: customer?.accessToken ?? '' };
+    return { 'Content-Type': 'application/json', token: await StoredSignIn.accessToken() };
   }
 
   static async login(authenticationData: AuthenticationData): Promise<Customer> {

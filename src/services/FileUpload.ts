@@ -4,9 +4,15 @@ import {
   type HttpRequest,
   transportFailure,
 } from './HttpClient';
+import { watchStall } from './StallWatch';
 import { xhrBody } from './XhrBody';
+import { ServiceConstants } from '../components/constants/ServiceConstants';
 
 export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
+
+// Four photos leave a phone's uplink in bursts, and the service then converts them all before it
+// answers: each of the two waits may take twice as long as that of any other request.
+const uploadStallFactor = 2;
 
 // The JSON text of all upload objects: every photo of an inspection travels in this one body.
 export function uploadBody(objects: Record<string, unknown>[]): string {
@@ -24,29 +30,43 @@ function replyOf(request: XMLHttpRequest): HttpReply {
 
 // Sends the upload through XMLHttpRequest, the one HTTP client of web and native that reports
 // how much of a request body has gone out. The body goes out as the same UTF-8 bytes, with the
-// same headers, as through fetch.
+// same headers, as through fetch. It fails as a lost connection once nothing has moved for the
+// upload's stall limit: while the body goes out, and again while the answer is awaited.
 export function sendWithProgress(
   request: HttpRequest,
   onProgress?: UploadProgress,
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      watch.stop();
+      outcome();
+    };
+    const fail = () => settle(() => reject(transportFailure()));
+    const watch = watchStall(ServiceConstants.stallLimitMs * uploadStallFactor, () => {
+      fail();
+      xhr.abort();
+    });
     xhr.open(request.method, request.url);
     xhr.responseType = 'arraybuffer';
     for (const [name, value] of Object.entries(headersWithCharset(request.headers))) {
       xhr.setRequestHeader(name, value);
     }
-    if (onProgress !== undefined) {
-      xhr.upload.onprogress = (event) => {
-        if (event.lengthComputable) {
-          onProgress(event.loaded, event.total);
-        }
-      };
-    }
-    xhr.onload = () => resolve(replyOf(xhr));
-    xhr.onerror = () => reject(transportFailure());
-    xhr.onabort = xhr.onerror;
-    xhr.ontimeout = xhr.onerror;
+    xhr.upload.onprogress = (event) => {
+      watch.moved();
+      if (onProgress !== undefined && event.lengthComputable) {
+        onProgress(event.loaded, event.total);
+      }
+    };
+    xhr.onreadystatechange = watch.moved;
+    xhr.onprogress = watch.moved;
+    xhr.onload = () => settle(() => resolve(replyOf(xhr)));
+    xhr.onerror = fail;
+    xhr.onabort = fail;
+    xhr.ontimeout = fail;
     xhr.send(request.body === undefined ? null : xhrBody(request.body));
   });
 }

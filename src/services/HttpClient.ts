@@ -1,3 +1,5 @@
+import { watchStall, type StallWatch } from './StallWatch';
+import { ServiceConstants } from '../components/constants/ServiceConstants';
 import { ServiceFailure } from '../models/service/ServiceFailure';
 
 export type HttpRequest = {
@@ -13,8 +15,8 @@ export type HttpReply = {
   body: Uint8Array;
 };
 
-// What the user reads for every lost or refused connection; the platform's own error text
-// ("Failed to fetch", "Network request failed") is English and tells him nothing.
+// What the user reads for every lost, refused or stalled connection; the platform's own error
+// text ("Failed to fetch", "Network request failed") is English and tells him nothing.
 export const noConnectionText =
   'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
 
@@ -33,21 +35,55 @@ export function headersWithCharset(headers: Record<string, string>): Record<stri
   return result;
 }
 
+function joined(chunks: Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+// Read piece by piece, so that a long reply that keeps arriving is not taken for a stalled one.
+async function readBody(response: Response, watch: StallWatch): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+    watch.moved();
+    chunks.push(piece.value);
+    length += piece.value.length;
+  }
+  return joined(chunks, length);
+}
+
+// One request, given up as a lost connection once no byte has moved for the stall limit. The
+// app keeps no copy of a reply, and neither may the platform's cache.
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
+  const abort = new AbortController();
+  const watch = watchStall(ServiceConstants.stallLimitMs, () => abort.abort());
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: hasBody ? headersWithCharset(request.headers) : request.headers,
       // fetch encodes a text body as UTF-8 itself; a copy of our own would only cost time.
       body: request.body,
+      cache: 'no-store',
+      signal: abort.signal,
     });
+    watch.moved();
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
-      body: new Uint8Array(await response.arrayBuffer()),
+      body: await readBody(response, watch),
     };
   } catch {
     throw transportFailure();
+  } finally {
+    watch.stop();
   }
 }

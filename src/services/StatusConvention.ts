@@ -4,6 +4,8 @@ import { JsonReader } from '../models/service/JsonReader';
 import { notFoundPrefix, ServiceFailure } from '../models/service/ServiceFailure';
 
 export const somethingWentWrong = 'Etwas ist schiefgelaufen...';
+// The engine's own reason ("Unexpected token '<' …") is English and means nothing to the user.
+export const invalidJsonText = 'Die Antwort des Servers ist kein gültiges JSON.';
 export const wrongCredentials = 'Benutzername und/oder Kennwort sind falsch';
 export const authenticationRestricted = 'Benutzerauthentifizierung eingeschränkt!';
 
@@ -11,9 +13,8 @@ function replyJson(reply: HttpReply): unknown {
   const text = decodeBody(reply.body, reply.contentType);
   try {
     return JSON.parse(text);
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new ServiceFailure('format', `Die Antwort des Servers ist kein gültiges JSON: ${reason}`);
+  } catch {
+    throw new ServiceFailure('format', invalidJsonText);
   }
 }
 

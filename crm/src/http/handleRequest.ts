@@ -1,5 +1,6 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
+import type { AnsweredRequest } from './accessSummary';
 import { authenticate } from '../auth/authenticate';
 import { customerLogin } from '../auth/customerLogin';
 import type { CrmSettings } from '../crmSettings';
@@ -156,11 +157,14 @@ function closeWhenBodyUnread(request: IncomingMessage, response: ServerResponse)
   response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
 }
 
+/**
+ * One line of the service's log; a request's own line comes with how it ended, a fault of the
+ * service itself without.
+ */
+export type CrmLog = (line: string, answer?: AnsweredRequest) => void;
+
 /** Answers every request, whatever arrives, and logs one line per request without its query or body. */
-export function createRequestHandler(
-  context: CrmContext,
-  log: (line: string) => void,
-): RequestListener {
+export function createRequestHandler(context: CrmContext, log: CrmLog): RequestListener {
   return (request, response) => {
     const started = performance.now();
     const url = request.url ?? '/';
@@ -173,8 +177,11 @@ export function createRequestHandler(
     response.once('close', () => {
       const milliseconds = Math.round(performance.now() - started);
       // A client that leaves before the answer is complete has been answered nothing.
-      const outcome = response.writableFinished ? String(response.statusCode) : 'aborted';
-      log(`${printable(target.method)} ${printable(target.pathname)} ${outcome} ${milliseconds}ms`);
+      const status = response.writableFinished ? response.statusCode : null;
+      log(
+        `${printable(target.method)} ${printable(target.pathname)} ${status ?? 'aborted'} ${milliseconds}ms`,
+        { status },
+      );
     });
     applyCors(request, response);
     route(context, request, response, target, log).catch((failure: unknown) => {

@@ -34,4 +34,7 @@ export const ServiceConstants = {
   applicationId: settings.applicationId,
   applicationSecret: settings.applicationSecret,
   appUserId: settings.appUserId,
+  // A request that has moved no byte in either direction for this long counts as a lost
+  // connection (the photo upload allows twice as long for each of its two waits).
+  stallLimitMs: 30_000,
 };

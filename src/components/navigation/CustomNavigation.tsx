@@ -8,6 +8,7 @@ import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
+import { useHoldBackWhile } from '../hooks/useHoldBackWhile';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
@@ -29,6 +30,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const { isSigningOut, signOut } = useSignOut(appState, _onSignedOut);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  useHoldBackWhile(isSigningOut);
 
   const _onIndexChange = useCallback((index: number) => {
     if (index === logoutIndex) {

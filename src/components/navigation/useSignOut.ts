@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
-import { LocalStorage } from '../storage/LocalStorage';
-import { getPreferenceStore } from '../storage/PreferenceStore';
+import { StoredSignIn } from '../storage/StoredSignIn';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 
 // Clears the stored sign-in and the signed-in customer; a second start while one runs is ignored.
@@ -28,8 +27,7 @@ export function useSignOut(appState: AppState, onSignedOut: () => void) {
       if (mounted.current) setIsSigningOut(false);
     };
     try {
-      const store = await new LocalStorage(getPreferenceStore()).prefObj();
-      store.clear();
+      await StoredSignIn.clear();
       appState.signOut();
       onSignedOut();
       finish();

@@ -3,9 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Customer } from '../../models/service/Customer';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
-import { LocalStorage } from '../storage/LocalStorage';
-import { getPreferenceStore, loadedPreferenceStore } from '../storage/PreferenceStore';
-import { SessionRecord } from '../storage/SessionRecord';
+import { StoredSignIn } from '../storage/StoredSignIn';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 
 export type StartCheck = { done: false } | { done: true; customer: Customer | null };
@@ -13,8 +11,7 @@ export type StartCheck = { done: false } | { done: true; customer: Customer | nu
 // Reads the stored sign-in record; a readable record signs the customer in.
 async function _checkLogin(appState: AppState): Promise<Customer | null> {
   try {
-    const store = await new LocalStorage(getPreferenceStore()).prefObj();
-    const customer = SessionRecord.read(store);
+    const customer = await StoredSignIn.read();
     if (customer === null) return null;
     appState.signIn(customer);
     return customer;
@@ -24,16 +21,11 @@ async function _checkLogin(appState: AppState): Promise<Customer | null> {
   }
 }
 
-// Nothing stored means nobody is signed in: when the store has been read already (on the web it is
-// read before the app draws), the check is done before the shell's first frame, without a loader.
-function _nobodyStoredNow(): boolean {
-  const store = loadedPreferenceStore();
-  return store !== undefined && !store.containsKey(SessionRecord.key);
-}
-
 // The shell's start check, run once per shell: who is signed in, as far as this shell knows.
 export function useStartCheck(appState: AppState) {
-  const [checkedAtOnce] = useState(_nobodyStoredNow);
+  // Nothing stored means nobody is signed in: when the store has been read already (on the web it
+  // is read before the app draws), the check is done before the first frame, without a loader.
+  const [checkedAtOnce] = useState(StoredSignIn.isEmptyNow);
   const [startCheck, setStartCheck] = useState<StartCheck>(
     checkedAtOnce ? { done: true, customer: null } : { done: false },
   );

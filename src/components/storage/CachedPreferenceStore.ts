@@ -1,10 +1,15 @@
 import { sessionRecordKey } from './sessionRecordKey';
 
+// An entry changed by someone else than this run: its text before and now (null: absent).
+export type ChangeElsewhere = (key: string, before: string | null, now: string | null) => void;
+
 export interface PreferenceStore {
   containsKey(key: string): boolean;
   getString(key: string): string | null;
   setString(key: string, value: string): void;
   clear(): void;
+  // Tells of entries changed outside this run (another browser tab); returns the unsubscribe.
+  onChangedElsewhere(listener: ChangeElsewhere): () => void;
 }
 
 // Where the entries live on the device.
@@ -12,6 +17,9 @@ export interface PreferenceDevice {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  // Storage that others share (a browser's, across its tabs) reports their changes: the key, or
+  // null when they cleared everything, and the new text.
+  watch?(onChange: (key: string | null, value: string | null) => void): void;
 }
 
 // The only entry the app keeps; the device stores cannot list their keys, so the store names them.
@@ -21,6 +29,7 @@ export const storedKeys: readonly string[] = [sessionRecordKey];
 export class CachedPreferenceStore implements PreferenceStore {
   private readonly entries: Map<string, string>;
   private readonly device: PreferenceDevice;
+  private readonly listeners = new Set<ChangeElsewhere>();
   private deviceWrites: Promise<void> = Promise.resolve();
 
   private constructor(device: PreferenceDevice, entries: Map<string, string>) {
@@ -37,7 +46,27 @@ export class CachedPreferenceStore implements PreferenceStore {
         entries.set(key, value);
       }
     }
-    return new CachedPreferenceStore(device, entries);
+    const store = new CachedPreferenceStore(device, entries);
+    device.watch?.((key, value) => store.changedElsewhere(key, value));
+    return store;
+  }
+
+  // Memory follows the device, so that this run never acts on a record another has replaced.
+  private changedElsewhere(key: string | null, value: string | null): void {
+    for (const changed of key === null ? storedKeys : [key]) {
+      if (!storedKeys.includes(changed)) continue;
+      const before = this.entries.get(changed) ?? null;
+      const now = key === null ? null : value;
+      if (before === now) continue;
+      if (now === null) this.entries.delete(changed);
+      else this.entries.set(changed, now);
+      this.listeners.forEach((listener) => listener(changed, before, now));
+    }
+  }
+
+  onChangedElsewhere(listener: ChangeElsewhere): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   containsKey(key: string): boolean {

@@ -66,7 +66,7 @@ describe('a reload on the address of a page behind the sign-in', () => {
     await letSlidesFinish();
   });
 
-  it.each(['/termine/offen', '/termine/17'])(
+  it.each(['/termine/offen', '/termine/17', '/kamera'])(
     'without a stored customer, %s leads to the signed-out start screen and asks nothing',
     async (path) => {
       const { navigation } = await renderApp(null, { initialState: stateOf(path) });

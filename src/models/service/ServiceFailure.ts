@@ -21,7 +21,7 @@ export class ServiceFailure extends Error {
   }
 }
 
-export const notFoundPrefix = 'HttpException: ';
+export const notFoundPrefix = 'Nicht gefunden: ';
 
 export function failureText(error: unknown): string {
   if (typeof error === 'string') {

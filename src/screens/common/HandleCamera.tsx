@@ -13,6 +13,7 @@ import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
+import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -54,6 +55,8 @@ export function HandleCamera() {
   useCameraRelease();
   // The photo view and the live view are announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(photo !== null);
+  // While a picture is taken and made into a photo; the crop screen has a back action of its own.
+  useHoldBackWhile(busy && !pictureToCrop);
 
   useEffect(
     () => () => {

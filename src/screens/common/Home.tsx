@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
-import { takeEarlyLoginTap } from './earlyLoginTap';
+import { HomeHandOverContext } from './homeHandOver';
 import { HomeView } from './HomeView';
 import { RouteNames } from '../../components/constants/RouteNames';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
@@ -17,6 +18,8 @@ function _openLogin(navigation: AppNavigation) {
 // The signed-out start screen: the logo and the way to the login screen.
 export function Home(_props: { appState: AppState }) {
   const navigation = useNavigation<AppNavigation>();
+  const handOver = useContext(HomeHandOverContext);
+  const loginButton = useRef<View>(null);
 
   // Home draws first; the login and the screens behind it follow, once its first frame is on
   // the screen, while the customer looks.
@@ -26,10 +29,12 @@ export function Home(_props: { appState: AppState }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // The customer may have tapped "Anmeldung" on the web start's first Home, before this one.
+  // The web start's first Home stood here before: its focus and a tap on it carry over.
   useEffect(() => {
-    if (takeEarlyLoginTap()) _openLogin(navigation);
-  }, [navigation]);
+    const before = handOver?.take();
+    if (before?.loginFocused) loginButton.current?.focus();
+    if (before?.loginTapped) _openLogin(navigation);
+  }, [handOver, navigation]);
 
-  return <HomeView onLogin={() => _openLogin(navigation)} />;
+  return <HomeView loginRef={loginButton} onLogin={() => _openLogin(navigation)} />;
 }

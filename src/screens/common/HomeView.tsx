@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { ColorConstants } from '../../components/constants/ColorConstants';
@@ -8,16 +9,15 @@ import { CustomButtonWidget } from '../../components/widgets/common/CustomButton
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 
-// The button's caption, which is also its accessibility label.
-export const loginCaption = 'Anmeldung';
-
 export type HomeViewProps = {
   onLogin?: () => void;
+  // The "Anmeldung" button, for whoever must move the keyboard focus to it.
+  loginRef?: Ref<View>;
 };
 
 // How the signed-out start screen looks: the logo and the way to the login screen. Free of
 // navigation, so that the web start can draw it before the rest of the app has arrived.
-export function HomeView({ onLogin }: HomeViewProps) {
+export function HomeView({ onLogin, loginRef }: HomeViewProps) {
   return (
     <NoHeaderLayoutWithoutMargin
       body={
@@ -28,7 +28,12 @@ export function HomeView({ onLogin }: HomeViewProps) {
           </View>
           <ArcPanelWidget color={ColorConstants.themeColor} style={styles.bottomPanel} />
           <View style={styles.buttonRow}>
-            <CustomButtonWidget caption={loginCaption} minHeight={60} onPress={onLogin} />
+            <CustomButtonWidget
+              caption="Anmeldung"
+              minHeight={60}
+              onPress={onLogin}
+              buttonRef={loginRef}
+            />
           </View>
         </View>
       }

@@ -8,14 +8,15 @@ import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
+import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { FormWidget } from '../../components/layouts/FormWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
-import { getPreferenceStore } from '../../components/storage/PreferenceStore';
-import { SessionRecord } from '../../components/storage/SessionRecord';
+import { StoredSignIn } from '../../components/storage/StoredSignIn';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
@@ -32,6 +33,8 @@ import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
+const portalTapQuietMs = 1000;
+
 // Sign-in with the customer account; success restarts the app at its start screen.
 export function Login({ appState }: { appState: AppState }) {
   const navigation = useNavigation<AppNavigation>();
@@ -41,10 +44,12 @@ export function Login({ appState }: { appState: AppState }) {
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [preferences] = useState(getPreferenceStore);
   const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
+  const page = useHoldBackWhile(isLoading);
+  // One portal page per tap, however quick the second tap comes.
+  const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
@@ -64,11 +69,13 @@ export function Login({ appState }: { appState: AppState }) {
           password,
         ),
       );
-      SessionRecord.write(await preferences, customer);
+      // A reply that comes after its login screen has gone signs nobody in.
+      if (!page.isShown()) return;
+      await StoredSignIn.write(customer);
       appState.signIn(customer);
-      RouteUtils.changeMainRouteNamed(navigation);
+      page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      await ErrorUtility.publishMessage(failureText(error));
+      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
       signingIn.current = false;
       setIsLoading(false);
@@ -76,7 +83,7 @@ export function Login({ appState }: { appState: AppState }) {
   };
 
   const _onForgotPassword = () => {
-    UrlUtility.launchURL().catch(() => undefined);
+    if (portalTap()) UrlUtility.launchURL().catch(() => undefined);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import { fileTicket, type InspectionScreen } from './fileTicket';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
+import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
+import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -33,27 +36,20 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [isLoading, setIsLoading] = useState(false);
   const [files, setFiles] = useState<TmFile[]>([]);
   const [loaderCaption, setLoaderCaption] = useState<string>();
-  const shown = useRef(true);
   const submitting = useRef(false);
   const cameraOpen = useRef(false);
   // Another slot is announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(currentIndex);
-
-  // The page counts as gone from the moment it is closed, not only once its slide has ended.
-  useEffect(() => {
-    shown.current = true;
-    const stopListening = navigation.addListener('beforeRemove', () => {
-      shown.current = false;
-    });
-    return () => {
-      shown.current = false;
-      stopListening();
-    };
-  }, [navigation]);
+  // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
+  const page = useHoldBackWhile(isLoading);
+  useKeepAwakeWhile(isLoading);
+  // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
+  // stands on slot 1, so a quick second tap would act on the new slot's button.
+  const slotButtonTap = useTapGuard(doubleTapMs);
 
   const _createTicket = () => {
     const screen: InspectionScreen = {
-      isShown: () => shown.current,
+      isShown: page.isShown,
       setLoading: setIsLoading,
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
@@ -62,7 +58,8 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   };
 
   const _onClickNext = async () => {
-    // From the slot shown, so that a double tap cannot skip a slot.
+    if (!slotButtonTap()) return;
+    // From the slot shown, so that taps in one draw cannot skip a slot.
     if (currentIndex < lastSlot) {
       setCurrentIndex(currentIndex + 1);
       return;
@@ -80,21 +77,23 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     }
   };
 
-  const _onClickBack = () => setCurrentIndex(Math.max(currentIndex - 1, 0));
+  const _onClickBack = () => {
+    if (slotButtonTap()) setCurrentIndex(Math.max(currentIndex - 1, 0));
+  };
 
   const _customImagePickerAction = async (index: number) => {
     if (cameraOpen.current) return;
     cameraOpen.current = true;
     try {
       const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
-      if (photo === undefined || !shown.current) return;
+      if (photo === undefined || !page.isShown()) return;
       setFiles((taken) =>
         index < taken.length
           ? taken.map((file, slot) => (slot === index ? photo : file))
           : [...taken, photo],
       );
     } catch (error) {
-      if (shown.current) GlobalUtility.customScaffoldMessage(failureText(error));
+      if (page.isShown()) GlobalUtility.customScaffoldMessage(failureText(error));
     } finally {
       cameraOpen.current = false;
     }

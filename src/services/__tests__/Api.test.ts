@@ -5,14 +5,15 @@ import {
   testAppUserId,
   withRecordingServer,
 } from '../../../test/serviceUnderTest';
-import { damagedSessionText } from '../../components/storage/SessionRecord';
+import { getPreferenceStore } from '../../components/storage/PreferenceStore';
+import { damagedSessionText, missingTokenText } from '../../components/storage/StoredSignIn';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
 import { Customer } from '../../models/service/Customer';
 import { Ticket } from '../../models/service/Ticket';
 import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
-import { Api, missingTokenText } from '../Api';
+import { Api } from '../Api';
 import { noConnectionText } from '../HttpClient';
 import * as XhrBody from '../XhrBody';
 import { xhrBody as webXhrBody } from '../XhrBody.web';
@@ -338,7 +339,7 @@ describe('headers from the stored session', () => {
   it('reads the token anew for every request', async () => {
     service.server.answer(jsonAnswer(200, []), jsonAnswer(200, []));
     await Api.getEvents(7, 'open');
-    const store = await Api.preferenceObject!.prefObj();
+    const store = await getPreferenceStore();
     store.setString('authData', new Customer({ id: 7, accessToken: 'tok-456' }).toJson());
 
     await Api.getEvents(7, 'open');

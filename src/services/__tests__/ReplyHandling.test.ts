@@ -44,7 +44,7 @@ describe('status convention of the model operations', () => {
     [
       '404 with a text',
       jsonAnswer(404, 'Ordner nicht gefunden'),
-      { kind: 'notFound', message: 'HttpException: Ordner nicht gefunden' },
+      { kind: 'notFound', message: 'Nicht gefunden: Ordner nicht gefunden' },
     ],
     [
       '404 with an object',
@@ -54,10 +54,12 @@ describe('status convention of the model operations', () => {
     [
       '200 with invalid JSON',
       { status: 200, headers: jsonUtf8, body: '{"Folder.id":' },
-      {
-        kind: 'format',
-        message: expect.stringMatching(/^Die Antwort des Servers ist kein gültiges JSON: /),
-      },
+      { kind: 'format', message: 'Die Antwort des Servers ist kein gültiges JSON.' },
+    ],
+    [
+      '200 with an HTML page',
+      { status: 200, headers: jsonUtf8, body: '<html><body>Wartung</body></html>' },
+      { kind: 'format', message: 'Die Antwort des Servers ist kein gültiges JSON.' },
     ],
     [
       '200 with an array',
@@ -189,7 +191,7 @@ describe('status convention of the login', () => {
     [
       '404 with a text',
       jsonAnswer(404, 'Kunde nicht gefunden'),
-      'HttpException: Kunde nicht gefunden',
+      'Nicht gefunden: Kunde nicht gefunden',
     ],
     [
       '200 without data',

@@ -1,6 +1,7 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { listenForAndroidBack } from '../../../../test/backActions';
 import { findMessage, renderApp } from '../../../../test/renderApp';
 import { Customer } from '../../../models/service/Customer';
 import { ServiceFailure } from '../../../models/service/ServiceFailure';
@@ -130,6 +131,30 @@ describe('CustomNavigation', () => {
     unmount();
     await renderApp(await SecureStore.getItemAsync('authData'));
     expect(await screen.findByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
+  });
+
+  it("holds Android's back while signing out, which at the bottom of the stack would leave the app", async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      await startSignedIn();
+      const store = await getPreferenceStore();
+      let storeReached: () => void = () => undefined;
+      jest
+        .spyOn(PreferenceStore, 'getPreferenceStore')
+        .mockReturnValueOnce(new Promise((resolve) => (storeReached = () => resolve(store))));
+      await userEvent.press(tab('Abmelden'));
+      await userEvent.press(screen.getByRole('button', { name: 'Ja' }));
+      expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+
+      expect(androidBack.press()).toBe(true);
+
+      await act(async () => storeReached());
+      expect(await screen.findByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
+      expect(androidBack.press()).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+      androidBack.stop();
+    }
   });
 
   it('hides the signed-in view from screen readers while the overlay is open', async () => {

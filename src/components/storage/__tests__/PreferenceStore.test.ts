@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { CachedPreferenceStore, type PreferenceDevice } from '../CachedPreferenceStore';
-import { LocalStorage } from '../LocalStorage';
 import { getPreferenceStore, resetPreferenceStoreForTests } from '../PreferenceStore';
 import * as WebPreferenceStore from '../PreferenceStore.web';
 
@@ -89,11 +88,10 @@ describe('getPreferenceStore on iOS and Android', () => {
     await SecureStore.deleteItemAsync('authData');
   });
 
-  it('hands out one shared handle per run, through LocalStorage too', async () => {
+  it('hands out one shared handle per run', async () => {
     const first = await getPreferenceStore();
 
     expect(await getPreferenceStore()).toBe(first);
-    expect(await new LocalStorage(getPreferenceStore()).prefObj()).toBe(first);
   });
 
   it('keeps the sign-in record in the secure store across runs until cleared', async () => {
@@ -113,6 +111,12 @@ describe('getPreferenceStore on iOS and Android', () => {
 });
 
 describe('getPreferenceStore on the web', () => {
+  type StorageListener = (event: Partial<StorageEvent>) => void;
+  let storageListeners: StorageListener[];
+  // What the browser tells this tab when another changes the storage.
+  const changedInAnotherTab = (event: Partial<StorageEvent>) =>
+    storageListeners.forEach((listener) => listener(event));
+
   beforeEach(() => {
     const entries = new Map<string, string>();
     const localStorage = {
@@ -120,8 +124,35 @@ describe('getPreferenceStore on the web', () => {
       setItem: (key: string, value: string) => void entries.set(key, value),
       removeItem: (key: string) => void entries.delete(key),
     };
-    Object.assign(window, { localStorage });
+    storageListeners = [];
+    const addEventListener = (type: string, listener: StorageListener) => {
+      if (type === 'storage') storageListeners.push(listener);
+    };
+    Object.assign(window, { localStorage, addEventListener });
     WebPreferenceStore.resetPreferenceStoreForTests();
+  });
+
+  it("follows another tab's changes of its own storage in memory", async () => {
+    const store = await WebPreferenceStore.getPreferenceStore();
+    const told = jest.fn();
+    store.onChangedElsewhere(told);
+
+    changedInAnotherTab({
+      storageArea: window.localStorage,
+      key: 'authData',
+      newValue: '{"id":8}',
+    });
+    expect(store.getString('authData')).toBe('{"id":8}');
+    changedInAnotherTab({ storageArea: {} as Storage, key: 'authData', newValue: '{"id":9}' });
+    changedInAnotherTab({ storageArea: window.localStorage, key: 'andere', newValue: 'x' });
+    expect(store.getString('authData')).toBe('{"id":8}');
+    changedInAnotherTab({ storageArea: window.localStorage, key: null, newValue: null });
+
+    expect(store.containsKey('authData')).toBe(false);
+    expect(told.mock.calls).toEqual([
+      ['authData', null, '{"id":8}'],
+      ['authData', '{"id":8}', null],
+    ]);
   });
 
   it('keeps the sign-in record in the browser storage across runs', async () => {

@@ -1,4 +1,5 @@
-import { Pressable, useWindowDimensions } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, useWindowDimensions, type View } from 'react-native';
 
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
@@ -17,6 +18,7 @@ export type CustomButtonWidgetProps = {
   borderColor?: string;
   width?: number;
   minHeight?: number;
+  buttonRef?: Ref<View>;
 };
 
 export function CustomButtonWidget({
@@ -26,11 +28,13 @@ export function CustomButtonWidget({
   borderColor = ColorConstants.themeActiveButtonColor,
   width,
   minHeight = defaultMinHeight,
+  buttonRef,
 }: CustomButtonWidgetProps) {
   const window = useWindowDimensions();
   const height = Math.max(defaultHeight, minHeight);
   return (
     <Pressable
+      ref={buttonRef}
       {...buttonProps(caption, onPress)}
       style={[
         styles.box,

@@ -1,6 +1,11 @@
-// The document's bytes, fetched anew with a plain GET: no token, no service headers, no cached copy.
+import { sendRequest } from '../../../services/HttpClient';
+
+// The document's bytes, fetched anew with a plain GET: no token, no service headers, no cached
+// copy, and given up when the host stalls, as every request of the app is.
 export async function fetchDocument(url: string): Promise<Uint8Array> {
-  const response = await fetch(url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`The document answered ${response.status}.`);
-  return new Uint8Array(await response.arrayBuffer());
+  const reply = await sendRequest({ method: 'GET', url, headers: {} });
+  if (reply.status < 200 || reply.status > 299) {
+    throw new Error(`The document answered ${reply.status}.`);
+  }
+  return reply.body;
 }

@@ -2,11 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchDocument } from './fetchDocument';
 import type { PageMessage } from './viewerPage';
+import { ServiceConstants } from '../../constants/ServiceConstants';
 
 export type PdfViewerStatus = 'loading' | 'shown' | 'failed';
 
 // Fetches the document and hands it to the viewer page once both are ready; follows the page's
-// report. `handOver` gives the bytes to the page and may be a new function on every draw.
+// report. `handOver` gives the bytes to the page and may be a new function on every draw. A page
+// that has not reported ready within the stall limit of a request never will (its worker did
+// not start), and counts as failed.
 export function usePdfViewer(url: string, handOver: (bytes: Uint8Array) => void) {
   const [status, setStatus] = useState<PdfViewerStatus>('loading');
   const latestHandOver = useRef(handOver);
@@ -41,6 +44,13 @@ export function usePdfViewer(url: string, handOver: (bytes: Uint8Array) => void)
       shown = false;
     };
   }, [url, handOverWhenReady]);
+
+  useEffect(() => {
+    const limit = setTimeout(() => {
+      if (!pending.current.pageReady) setStatus('failed');
+    }, ServiceConstants.stallLimitMs);
+    return () => clearTimeout(limit);
+  }, []);
 
   const onPageMessage = useCallback(
     (message: PageMessage) => {

@@ -5,8 +5,8 @@ describe('failureText', () => {
     ['a text', 'Etwas ist schiefgelaufen...', 'Etwas ist schiefgelaufen...'],
     [
       'a service failure',
-      new ServiceFailure('notFound', 'HttpException: weg'),
-      'HttpException: weg',
+      new ServiceFailure('notFound', 'Nicht gefunden: weg'),
+      'Nicht gefunden: weg',
     ],
     ['any error', new TypeError('kaputt'), 'kaputt'],
     ['anything else', 42, '42'],

@@ -4,6 +4,7 @@ import { act, render, screen, userEvent, waitFor, within } from '@testing-librar
 import { Buffer } from 'node:buffer';
 import { DeviceEventEmitter, Platform, View } from 'react-native';
 
+import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActions';
 import { routeNames } from '../../../../test/renderApp';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
 import { RouteNames } from '../../../components/constants/RouteNames';
@@ -186,6 +187,16 @@ async function cameraReady() {
   await waitFor(() => expect(button('Foto aufnehmen')).toBeEnabled());
 }
 
+// The next picture arrives only when the test hands it over.
+function holdNextPicture(): () => Promise<void> {
+  type Picture = { uri: string; width: number; height: number };
+  let deliver: (picture: Picture) => void = () => undefined;
+  mockDevice.takePicture.mockImplementationOnce(
+    () => new Promise<Picture>((resolve) => (deliver = resolve)),
+  );
+  return () => act(async () => deliver({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+}
+
 async function takePhoto() {
   await press('Foto aufnehmen');
   await screen.findByRole('header', { name: 'Zuschneiden' });
@@ -293,11 +304,7 @@ describe('HandleCamera', () => {
   it('covers the screen while the picture is taken, and lets one capture run at a time', async () => {
     await openCamera();
     await cameraReady();
-    type Picture = { uri: string; width: number; height: number };
-    let deliverPicture: (picture: Picture) => void = () => undefined;
-    mockDevice.takePicture.mockImplementationOnce(
-      () => new Promise<Picture>((resolve) => (deliverPicture = resolve)),
-    );
+    const deliverPicture = holdNextPicture();
 
     await press('Foto aufnehmen');
     expect(loader()).toBeOnTheScreen();
@@ -310,8 +317,33 @@ describe('HandleCamera', () => {
     await userEvent.press(hiddenShutter!);
     expect(mockDevice.takePicture).toHaveBeenCalledTimes(1);
 
-    await act(async () => deliverPicture({ uri: 'file:///c/p.jpg', width: 40, height: 30 }));
+    await deliverPicture();
     expect(await screen.findByRole('header', { name: 'Zuschneiden' })).toBeOnTheScreen();
+  });
+
+  it('holds every back action while the picture is taken, and lets them go afterwards', async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      const camera = await openCamera();
+      await cameraReady();
+      const deliverPicture = holdNextPicture();
+      await press('Foto aufnehmen');
+      expect(loader()).toBeOnTheScreen();
+
+      expect(androidBack.press()).toBe(true);
+      swipeAndGoBack(camera.navigation);
+      expect(routeNames(camera.navigation)).toEqual([RouteNames.home, RouteNames.camera]);
+
+      await deliverPicture();
+      await screen.findByRole('header', { name: 'Zuschneiden' });
+      await press('Abbrechen');
+      expect(loader()).toBeNull();
+      expect(androidBack.press()).toBe(true);
+      await waitFor(() => expect(routeNames(camera.navigation)).toEqual([RouteNames.home]));
+      expect(camera.results).toEqual([undefined]);
+    } finally {
+      androidBack.stop();
+    }
   });
 
   it.each<[string, () => Promise<void>]>([

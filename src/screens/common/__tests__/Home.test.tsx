@@ -1,7 +1,8 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
-import { rememberEarlyLoginTap } from '../earlyLoginTap';
+import { RouteNames } from '../../../components/constants/RouteNames';
+import { handOverOnce } from '../homeHandOver';
 
 describe('Home', () => {
   it('"Anmeldung" opens the login screen on top of it', async () => {
@@ -15,18 +16,19 @@ describe('Home', () => {
     expect(routeNames(navigation)).toEqual(['/common/home', '/common/login']);
   });
 
-  it('opens the login screen for a tap made before it was there, once', async () => {
-    rememberEarlyLoginTap();
-    const first = await renderApp(null);
+  it('opens the login screen for a tap handed over from the first Home, once', async () => {
+    const handOver = handOverOnce({ loginTapped: true, loginFocused: false });
+    const { navigation } = await renderApp(null, { handOver });
 
     expect(await screen.findByPlaceholderText('Benutzername / E-Mail Adresse')).toBeOnTheScreen();
     await letSlidesFinish();
-    expect(routeNames(first.navigation)).toEqual(['/common/home', '/common/login']);
+    expect(routeNames(navigation)).toEqual([RouteNames.home, RouteNames.login]);
 
-    first.unmount();
-    const next = await renderApp(null);
+    // A later Home of the same run owes the first one nothing.
+    act(() => navigation.reset({ index: 0, routes: [{ name: RouteNames.home }] }));
+    await letSlidesFinish();
     expect(await screen.findByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Benutzername / E-Mail Adresse')).toBeNull();
-    expect(routeNames(next.navigation)).toEqual(['/common/home']);
+    expect(routeNames(navigation)).toEqual([RouteNames.home]);
   });
 });

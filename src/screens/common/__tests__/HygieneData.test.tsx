@@ -6,6 +6,7 @@ import { RecordingServer, type Answer } from '../../../../test/RecordingServer';
 import { letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { pointServiceAt } from '../../../../test/serviceUnderTest';
 import { RouteNames } from '../../../components/constants/RouteNames';
+import { ServiceConstants } from '../../../components/constants/ServiceConstants';
 import { hygieneDataFailureText } from '../HygieneData';
 
 // Jest's asset loader gives no file; the viewer page stands at an address of its own.
@@ -111,6 +112,22 @@ describe('HygieneData', () => {
       await letSlidesFinish();
     },
   );
+
+  it.each<[string, Answer, boolean]>([
+    ["the document's host stalls", { holdOpen: true }, true],
+    ['the viewer page never reports that it is ready', pdfAnswer, false],
+  ])('gives up after the stall limit when %s', async (_case, answer, pageReady) => {
+    const limit = jest.replaceProperty(ServiceConstants, 'stallLimitMs', 500);
+    server.answer(answer);
+    const app = await startOnHome();
+    await openDataSheet(app);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    if (pageReady) await page('ready');
+
+    expect(await screen.findByText(hygieneDataFailureText)).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    limit.restore();
+  });
 
   it('fetches the sheet again at every opening', async () => {
     server.answer(pdfAnswer, pdfAnswer);

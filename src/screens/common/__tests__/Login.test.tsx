@@ -1,13 +1,15 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 import { TextInput } from 'react-native';
 
 import { demoCredentials } from '../../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../../crm/src/server';
+import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActions';
 import { jsonAnswer, RecordingServer } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { pointServiceAt } from '../../../../test/serviceUnderTest';
+import { RouteNames } from '../../../components/constants/RouteNames';
 import { ServiceConstants } from '../../../components/constants/ServiceConstants';
 import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
 
@@ -96,6 +98,51 @@ describe('Login', () => {
     expect(recorder.requests).toHaveLength(1);
     expect(loader()).toBeNull();
     expect(screen.getByRole('button', { name: 'Passwort vergessen?' })).toBeOnTheScreen();
+  });
+
+  it('holds every back action while signing in, and lets them go once the loader has gone', async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      pointServiceAt(recorder.origin);
+      recorder.answer({ ...jsonAnswer(401, { message: 'Unauthorized' }), delayMs: 600 });
+      const { navigation } = await openLogin();
+      await signIn('demo', 'demo');
+      expect(loader()).toBeOnTheScreen();
+
+      expect(androidBack.press()).toBe(true);
+      swipeAndGoBack(navigation);
+      await letSlidesFinish();
+      expect(routeNames(navigation)).toEqual([RouteNames.home, RouteNames.login]);
+
+      expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+      expect(loader()).toBeNull();
+      expect(androidBack.press()).toBe(true);
+      await waitFor(() => expect(routeNames(navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+    } finally {
+      androidBack.stop();
+    }
+  });
+
+  it('signs nobody in with a reply that arrives after its login screen has gone', async () => {
+    pointServiceAt(recorder.origin);
+    const lateReply = { accessToken: 'spät', data: { id: 5, name: 'Spät' } };
+    recorder.answer({ ...jsonAnswer(200, lateReply), delayMs: 500 });
+    const first = await openLogin();
+    await signIn('demo', 'demo');
+    first.unmount();
+
+    // A fresh start while the first reply is still on its way.
+    const second = await renderApp(null);
+    await screen.findByRole('button', { name: 'Anmeldung' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+
+    expect(recorder.requests).toHaveLength(1);
+    expect(await storedAuthData()).toBeNull();
+    expect(first.appState.authData.customer).toBeNull();
+    expect(second.appState.authData.customer).toBeNull();
+    expect(routeNames(second.navigation)).toEqual([RouteNames.home]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -202,13 +249,23 @@ describe('Login', () => {
     await waitFor(() => expect(screen.queryByPlaceholderText(userNameHint)).toBeNull());
     expect(screen.getByRole('button', { name: 'Anmeldung' })).toBeOnTheScreen();
     expect(routeNames(navigation)).toEqual(['/common/home']);
+    await letSlidesFinish();
   });
 
-  it('"Passwort vergessen?" opens the portal\'s password page', async () => {
+  it('"Passwort vergessen?" opens the portal\'s password page once per tap, not twice for a double tap', async () => {
+    jest.mocked(WebBrowser.openBrowserAsync).mockClear();
     await openLogin();
-    await userEvent.press(screen.getByRole('button', { name: 'Passwort vergessen?' }));
+    const link = screen.getByRole('button', { name: 'Passwort vergessen?' });
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
       [ServiceConstants.portalPasswordUrl],
     ]);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await userEvent.press(link);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
   });
 });

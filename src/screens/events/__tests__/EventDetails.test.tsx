@@ -7,8 +7,7 @@ import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../..
 import { signInAt } from '../../../../test/signedInSession';
 import { ColorConstants } from '../../../components/constants/ColorConstants';
 import { RouteNames } from '../../../components/constants/RouteNames';
-import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
-import { SessionRecord } from '../../../components/storage/SessionRecord';
+import { StoredSignIn } from '../../../components/storage/StoredSignIn';
 import { Customer } from '../../../models/service/Customer';
 import { unknownEventText } from '../EventDetails';
 
@@ -105,7 +104,7 @@ describe('EventDetails', () => {
     [
       'the service does not know',
       999999,
-      'HttpException: Der Eintrag CalendarEvent/999999 wurde nicht gefunden.',
+      'Nicht gefunden: Der Eintrag CalendarEvent/999999 wurde nicht gefunden.',
       1,
     ],
     ['is not a whole number', Number.NaN, unknownEventText, 0],
@@ -130,7 +129,7 @@ describe('EventDetails', () => {
     await screen.findByText('Keine Daten vorhanden');
     expect(inspectButton()).toBeNull();
 
-    SessionRecord.write(await getPreferenceStore(), cases);
+    await StoredSignIn.write(cases);
     await userEvent.press(screen.getByRole('button', { name: 'Erneut laden' }));
 
     expect(

@@ -1,11 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import * as keepAwake from 'expo-keep-awake';
 
+import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActions';
 import { pictureIn } from '../../../../test/pictureIn';
 import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
 import { RouteNames } from '../../../components/constants/RouteNames';
+import { doubleTapMs } from '../../../components/hooks/useTapGuard';
 import { MessageQueue } from '../../../components/utilities/MessageQueue';
 import { RouteUtils } from '../../../components/utilities/RouteUtils';
 import { Customer } from '../../../models/service/Customer';
@@ -13,6 +16,11 @@ import { TmEvent } from '../../../models/service/TmEvent';
 import { TmFile } from '../../../models/service/TmFile';
 
 jest.setTimeout(20_000);
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
 
 const customer = new Customer({ id: 4711, name: 'Muster', vorname: 'Max', accessToken: 'tk-1' });
 const event = new TmEvent({ id: 42, title: 'Ritterburg XL', description: 'Aufbau im Garten' });
@@ -72,8 +80,19 @@ const requestsTo = (model: string) =>
 
 const loader = () => screen.queryByTestId('full-screen-loader');
 const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+// A slot change ignores taps on the slot's buttons for a double tap's length.
+const waitOutDoubleTap = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, doubleTapMs)));
+const pressSlotButton = async (name: string) => {
+  await waitOutDoubleTap();
+  await press(name);
+};
 // The header's "Zurück" comes first; the slot's own "Zurück" sits under the photo.
-const pressSlotBack = () => userEvent.press(screen.getAllByRole('button', { name: 'Zurück' })[1]!);
+const slotBack = () => screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+const pressSlotBack = async () => {
+  await waitOutDoubleTap();
+  await userEvent.press(slotBack());
+};
 const pressHeaderBack = () =>
   userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
 const shownPhoto = () => {
@@ -84,6 +103,8 @@ const shownPhoto = () => {
 let camera: jest.SpyInstance;
 let published: jest.SpyInstance;
 beforeEach(() => {
+  jest.mocked(keepAwake.activateKeepAwakeAsync).mockClear();
+  jest.mocked(keepAwake.deactivateKeepAwake).mockClear();
   camera = jest.spyOn(RouteUtils, 'pushForResult');
   published = jest.spyOn(MessageQueue, 'push');
 });
@@ -119,7 +140,10 @@ async function takeFourPhotos(taken = photos) {
   for (let slot = 0; slot < 4; slot += 1) {
     await tap('Fotografieren');
     await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${taken[slot]?.file}`));
-    if (slot < 3) await tap('Weiter');
+    if (slot < 3) {
+      await waitOutDoubleTap();
+      await tap('Weiter');
+    }
   }
 }
 
@@ -183,7 +207,7 @@ describe('CreateTicket', () => {
     for (let slot = 0; slot < 3; slot += 1) {
       await press('Fotografieren');
       await waitFor(() => expect(shownPhoto()).toContain(photos[slot]?.file));
-      await press('Weiter');
+      await pressSlotButton('Weiter');
     }
     expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
     await pressSlotBack();
@@ -195,16 +219,16 @@ describe('CreateTicket', () => {
     await press('Foto ersetzen');
     await waitFor(() => expect(shownPhoto()).toContain('BQUF'));
     expect(camera).toHaveBeenCalledTimes(4);
-    await press('Weiter');
+    await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AQEB');
-    await press('Weiter');
+    await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AgIC');
-    await press('Weiter');
+    await pressSlotButton('Weiter');
     await press('Fotografieren');
     await waitFor(() => expect(shownPhoto()).toContain('AwMD'));
 
     recording.server.answer(...successfulRun(501, 601));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await runEnds();
     expect(
       bodyOf(requestsTo('File')[0]).map((upload: object) => upload['File.file' as never]),
@@ -225,13 +249,28 @@ describe('CreateTicket', () => {
 
     await tap('Fotografieren');
     await waitFor(() => expect(shownPhoto()).toContain('AQEB'));
-    const back = screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+    await waitOutDoubleTap();
     act(() => {
-      fireEvent.press(back);
-      fireEvent.press(back);
+      fireEvent.press(slotBack());
+      fireEvent.press(slotBack());
     });
     expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
     expect(shownPhoto()).toContain('AAAA');
+  });
+
+  it('ignores the second tap of a double tap that lands on the button the slot change put there', async () => {
+    await openInspection();
+    cameraGives(photos[0]);
+    await tap('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
+
+    await tap('Weiter');
+    // Slot 1 draws "Zurück" where slot 0 drew "Weiter".
+    act(() => fireEvent.press(slotBack()));
+    expect(screen.getByText('Foto von vorne')).toBeOnTheScreen();
+
+    await pressSlotBack();
+    expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
   });
 
   it('a second tap while the camera page is open opens no second one', async () => {
@@ -267,7 +306,7 @@ describe('filing the inspection', () => {
     await openInspection();
     await takeFourPhotos();
     recording.server.answer(...successfulRun(501, 601));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await runEnds();
 
     expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
@@ -316,7 +355,7 @@ describe('filing the inspection', () => {
     });
     const startKey = app.navigation.getRootState()?.routes[0]?.key;
     recording.server.answer(...successfulRun(501, 601));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
 
     expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
     expect(loader()).toBeNull();
@@ -333,7 +372,7 @@ describe('filing the inspection', () => {
     await letSlidesFinish();
   });
 
-  it('covers the screen with the loader, with the upload progress while the photos go out', async () => {
+  it('covers the screen with the loader, which says "Fotos werden verarbeitet …" once the photos are out', async () => {
     await openInspection();
     // Four photos of 300 000 Base64 characters: a body of 1.2 MB, sent in many pieces.
     await takeFourPhotos(
@@ -342,23 +381,21 @@ describe('filing the inspection', () => {
     const [task, folder, files, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 150 }, folder as Answer);
     recording.server.answer({ ...(files as Answer), delayMs: 400 }, ...rest);
-    await press('Speichern');
+    await pressSlotButton('Speichern');
 
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
     // Under the loader the controls are out of reach.
     expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
-    expect(
-      await screen.findByText(
-        'Fotos werden hochgeladen … 100\u00A0% (1,2\u00A0von\u00A01,2\u00A0MB)',
-      ),
-    ).toBeOnTheScreen();
+    // Once the body is out, and for as long as the service takes to answer.
+    expect(await screen.findByText('Fotos werden verarbeitet …')).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('File')).toHaveLength(1));
     expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
     expect(requestsTo('File')[0]?.body.length).toBeLessThan(1_250_000);
+    expect(screen.getByText('Fotos werden verarbeitet …')).toBeOnTheScreen();
 
     await runEnds();
-    expect(screen.queryByText(/^Fotos werden hochgeladen/)).toBeNull();
+    expect(screen.queryByText(/^Fotos werden/)).toBeNull();
   });
 
   it('ignores a second "Speichern" while a run is going', async () => {
@@ -367,6 +404,7 @@ describe('filing the inspection', () => {
     const [task, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 100 }, ...rest);
     const save = screen.getByRole('button', { name: 'Speichern' });
+    await waitOutDoubleTap();
     act(() => {
       fireEvent.press(save);
       fireEvent.press(save);
@@ -380,11 +418,11 @@ describe('filing the inspection', () => {
     const app = await openInspection();
     await takeFourPhotos();
     recording.server.answer(...successfulRun(501, 601), ...successfulRun(502, 602));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
     expect(loader()).toBeNull();
 
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
       timeout: 3000,
     });
@@ -476,7 +514,7 @@ describe('filing the inspection', () => {
       const app = await openInspection();
       await takeFourPhotos();
       recording.server.answer(...answers);
-      await press('Speichern');
+      await pressSlotButton('Speichern');
       await runEnds();
 
       expect(messages()).toEqual([text]);
@@ -496,13 +534,13 @@ describe('filing the inspection', () => {
     const app = await openInspection();
     await takeFourPhotos();
     recording.server.answer(taskAnswer(501), jsonAnswer(200, {}));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await runEnds();
     expect(messages()).toEqual(['Dateiordnererstellung fehlgeschlagen...']);
 
     recording.server.reset();
     recording.server.answer(...successfulRun(502, 602));
-    await press('Speichern');
+    await pressSlotButton('Speichern');
     await waitFor(() => expect(messages()).toHaveLength(2));
 
     expect(messages()[1]).toBe('Hüpfburg erfolgreich erfasst...');
@@ -518,31 +556,55 @@ describe('filing the inspection', () => {
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
       timeout: 3000,
     });
+    await letSlidesFinish();
+  });
+
+  it('holds every back action while filing, keeps the screen on, and files once', async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      const app = await openInspection();
+      await takeFourPhotos();
+      const [task, ...rest] = successfulRun(501, 601);
+      recording.server.answer({ ...(task as Answer), delayMs: 400 }, ...rest);
+      await pressSlotButton('Speichern');
+      expect(loader()).toBeOnTheScreen();
+      expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+
+      expect(androidBack.press()).toBe(true);
+      swipeAndGoBack(app.navigation);
+      await letSlidesFinish();
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+
+      expect(await findMessage('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
+      expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+      const [tag] = jest.mocked(keepAwake.activateKeepAwakeAsync).mock.calls[0]!;
+      await waitFor(() => expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledWith(tag));
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+    } finally {
+      androidBack.stop();
+    }
   });
 
   it.each<[string, number, string[]]>([
     ['the folder request', 1, ['POST /v14/model/Task', 'POST /v14/model/Folder']],
     ['the upload', 2, filingRequests([6011, 6012, 6013, 6014])],
   ])(
-    'a screen left during %s hears nothing more of the run',
+    'a screen gone during %s (a fresh start of the app) hears nothing more of the run',
     async (_case, slowAnswer, expected) => {
       const app = await openInspection();
       await takeFourPhotos();
       const answers = successfulRun(501, 601);
       answers[slowAnswer] = { ...(answers[slowAnswer] as Answer), delayMs: 300 };
       recording.server.answer(...answers);
-      await press('Speichern');
+      await pressSlotButton('Speichern');
       await waitFor(() => expect(recording.server.requests).toHaveLength(slowAnswer + 1));
-      const startKey = app.navigation.getRootState()?.routes[0]?.key;
 
-      act(() => app.navigation.goBack());
-      await letSlidesFinish();
+      app.unmount();
       await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
 
       expect(requestLines()).toEqual(expected);
       expect(messages()).toEqual([]);
-      expect(routeNames(app.navigation)).toEqual([RouteNames.home]);
-      expect(app.navigation.getRootState()?.routes[0]?.key).toBe(startKey);
     },
   );
 });

@@ -9,11 +9,12 @@ describe('uploadProgressCaption', () => {
     [0, 25_100_000, 'Fotos werden hochgeladen … 0·% (0,0·von·25,1·MB)'],
     // Rounded down: 99.99 % of the bytes is not yet all of them.
     [25_099_000, 25_100_000, 'Fotos werden hochgeladen … 99·% (25,1·von·25,1·MB)'],
-    [25_100_000, 25_100_000, 'Fotos werden hochgeladen … 100·% (25,1·von·25,1·MB)'],
+    // The body is out: the service is at work now.
+    [25_100_000, 25_100_000, 'Fotos werden verarbeitet …'],
     [49_999, 120_000, 'Fotos werden hochgeladen … 41·% (0,0·von·0,1·MB)'],
     [1_250_000, 10_000_000, 'Fotos werden hochgeladen … 12·% (1,3·von·10,0·MB)'],
-    // Never more than everything, even if a platform counts headers along.
-    [26_000_000, 25_100_000, 'Fotos werden hochgeladen … 100·% (25,1·von·25,1·MB)'],
+    // More than everything, should a platform count headers along, is everything.
+    [26_000_000, 25_100_000, 'Fotos werden verarbeitet …'],
   ])('%i of %i bytes reads "%s"', (sent, total, caption) => {
     expect(uploadProgressCaption(sent, total)).toBe(withNoBreaks(caption));
   });
