@@ -142,7 +142,7 @@ describe('CustomNavigation', () => {
       jest
         .spyOn(PreferenceStore, 'getPreferenceStore')
         .mockReturnValueOnce(new Promise((resolve) => (storeReached = () => resolve(store))));
-      await userEvent.press(tab('Abmelden'));
+      await userEvent.press(logoutEntry());
       await userEvent.press(screen.getByRole('button', { name: 'Ja' }));
       expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
 
