@@ -209,11 +209,11 @@ test('a crop to 3:2 turned left fills the slot with an upright 2:3 photo', async
   await page.getByRole('button', { name: 'Erledigt' }).click();
   await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
   await saveScreen(page, 'inspection-camera-photo');
-  // Cut 3:2 across the whole width, then turned: the full width stands upright.
-  const expected = { width: Math.round((live.width * 2) / 3), height: live.width };
+  // The largest 3:2 cut of the picture at full resolution, then turned: its long side upright.
+  const long = Math.min(live.width, (live.height * 3) / 2);
   const inCamera = await shownPhotoSize(page);
-  expect(inCamera.height).toBe(expected.height);
-  expect(Math.abs(inCamera.width - expected.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(inCamera.height - long)).toBeLessThanOrEqual(1);
+  expect(Math.abs(inCamera.width - (long * 2) / 3)).toBeLessThanOrEqual(1);
 
   await confirmPhoto(page);
   expect(await shownPhotoSize(page)).toEqual(inCamera);

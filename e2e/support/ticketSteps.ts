@@ -96,11 +96,20 @@ export async function photographSlot(page: Page): Promise<void> {
   await confirmPhoto(page);
 }
 
-/** The Base64 text of the photo the slot shows. */
+/** The Base64 text of the photo the slot shows, read from the cropped JPEG it is drawn from. */
 export async function shownPhotoBase64(page: Page): Promise<string> {
-  const source = await shownPhoto(page).getAttribute('src');
-  const base64 = source?.match(/^data:image\/jpeg;base64,(.+)$/)?.[1];
-  if (!base64) throw new Error(`The slot shows no JPEG photo: ${source?.slice(0, 40)}`);
+  const photo = shownPhoto(page);
+  await expect(photo).toHaveJSProperty('complete', true);
+  const { type, base64 } = await photo.evaluate(async (img: HTMLImageElement) => {
+    const blob = await (await fetch(img.src)).blob();
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return { type: blob.type, base64: btoa(binary) };
+  });
+  if (type !== 'image/jpeg') throw new Error(`The slot shows no JPEG photo but ${type}`);
   return base64;
 }
 

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileTicket, type InspectionScreen } from './fileTicket';
+import { PhotoFiles } from '../../components/camera/PhotoFiles';
+import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -35,6 +37,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const shown = useRef(true);
   const submitting = useRef(false);
   const cameraOpen = useRef(false);
+  useReleasedPhotoFiles(files);
 
   // The page counts as gone from the moment it is closed, not only once its slide has ended.
   useEffect(() => {
@@ -84,7 +87,8 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     cameraOpen.current = true;
     try {
       const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
-      if (photo === undefined || !shown.current) return;
+      if (photo === undefined) return;
+      if (!shown.current) return PhotoFiles.discard(photo);
       setFiles((taken) =>
         index < taken.length
           ? taken.map((file, slot) => (slot === index ? photo : file))

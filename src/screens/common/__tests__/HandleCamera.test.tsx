@@ -122,9 +122,14 @@ jest.mock('expo-file-system', () => ({
       if (!bytes) throw new Error('no such file');
       return bytes.toString('base64');
     }
+    delete() {
+      if (!mockDevice.files.delete(this.path)) throw new Error('no such file');
+    }
   },
 }));
 
+const pictureFile = 'file:///data/cache/Camera/picture-1.jpg';
+const croppedFile = 'file:///data/cache/ImageManipulator/cropped-7.jpg';
 const croppedBytes = Buffer.alloc(2100, 0x5a);
 
 beforeEach(() => {
@@ -135,7 +140,10 @@ beforeEach(() => {
   mockDevice.takePicture.mockClear();
   mockDevice.requestPermission.mockClear();
   mockDevice.permission = { granted: true, canAskAgain: true, status: 'granted' };
-  mockDevice.files = new Map([['file:///data/cache/ImageManipulator/cropped-7.jpg', croppedBytes]]);
+  mockDevice.files = new Map([
+    [pictureFile, Buffer.alloc(4000, 0x11)],
+    [croppedFile, croppedBytes],
+  ]);
   mockManipulated.length = 0;
   mockFailingStep.render = false;
 });
@@ -416,6 +424,38 @@ describe('HandleCamera', () => {
 
     expect(camera.results).toEqual([undefined]);
     expect(mockDevice.unmounts).toBe(1);
+  });
+
+  // The customer's photos do not stay on the device: the picture as taken goes once it is cropped,
+  // the cropped one once its photo is discarded; a confirmed photo keeps it for the inspection.
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['confirmed', () => press('Bestätigen'), [croppedFile]],
+    ['discarded with the pencil', () => press('Foto ersetzen'), []],
+    ['left with "Zurück"', () => press('Zurück'), []],
+  ])('a photo %s leaves only its files still needed', async (_case, finish, kept) => {
+    const camera = await openCamera();
+    await cameraReady();
+    await takePhoto();
+    await press('Erledigt');
+    const image = await screen.findByRole('image', { name: 'Aufgenommenes Foto' });
+    expect(image.props.source).toEqual({ uri: croppedFile });
+    expect([...mockDevice.files.keys()]).toEqual([croppedFile]);
+
+    await finish();
+
+    await waitFor(() => expect([...mockDevice.files.keys()]).toEqual(kept));
+    if (kept.length === 0) return;
+    await camera.closed();
+    expect(camera.results).toHaveLength(1);
+  });
+
+  it('deletes the picture as taken when its crop is cancelled', async () => {
+    await openCamera();
+    await cameraReady();
+    await takePhoto();
+    await press('Abbrechen');
+    await waitFor(() => expect(loader()).toBeNull());
+    expect([...mockDevice.files.keys()]).toEqual([croppedFile]);
   });
 
   it('asks for the camera, and after a refusal offers to ask again', async () => {

@@ -2,12 +2,13 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { TmFile } from '../../../../models/service/TmFile';
+import { croppedFileOf, takenPhoto } from '../../../../../test/takenPhoto';
+import type { TmFile } from '../../../../models/service/TmFile';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { CustomImageUploadListWidget } from '../CustomImageUploadListWidget';
 
-const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map(
-  (file, slot) => new TmFile({ file, mimeType: 'image/jpeg', fileName: `${slot}.jpg`, size: 0 }),
+const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map((file, slot) =>
+  takenPhoto({ file, mimeType: 'image/jpeg', fileName: `${slot}.jpg`, size: 0 }),
 );
 const violet = ColorConstants.themeColor;
 const grey = ColorConstants.themeInActiveButtonColor;
@@ -100,7 +101,7 @@ describe('CustomImageUploadListWidget', () => {
         expect(screen.queryByRole('image', { name: 'Aufgenommenes Foto' })).toBeNull();
       } else {
         expect(screen.getByRole('image', { name: 'Aufgenommenes Foto' }).props.source).toEqual({
-          uri: `data:image/jpeg;base64,${photo}`,
+          uri: croppedFileOf(photo),
         });
         expect(screen.getByRole('button', { name: 'Foto ersetzen' })).toBeOnTheScreen();
         expect(screen.queryByRole('button', { name: 'Fotografieren' })).toBeNull();
