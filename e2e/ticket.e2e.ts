@@ -12,6 +12,7 @@ import {
   tasksNamed,
 } from './support/crmRecords';
 import { focusedControl } from './support/focusedControl';
+import { jpegSize } from './support/jpegSize';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
 import {
@@ -172,6 +173,8 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
       folderId: folders[0]!.id,
     });
     expect(sha256(storedFileContent(file.id)!)).toBe(sha256(bytes));
+    // The whole picture of the fake camera at its largest size.
+    expect(jpegSize(bytes)).toEqual({ width: 3840, height: 2160 });
   }
   expect(linkedEventIds(task!.id)).toEqual([eventIdTitled(roadEvent)]);
 
