@@ -42,12 +42,13 @@ export async function openInspection(page: Page, eventTitle: string): Promise<vo
 export async function expectSlot(page: Page, index: number): Promise<void> {
   const slot = inspectionSlots[index]!;
   await expect(workflowHeading(page)).toBeVisible();
-  // The web draws a labelled image as a labelled box around an <img> of the same name.
+  // The web draws a labelled image as a labelled box around an <img> of the same name; the
+  // object pictures come from their vector sources, sharp at any density.
   const picture = page.getByRole('img', { name: slot.picture, exact: true }).first();
   await expect(picture).toBeVisible();
   await expect(page.locator(`img[alt="${slot.picture}"]`)).toHaveAttribute(
     'src',
-    new RegExp(`/assets/images/object/${slot.asset}\\.\\w+\\.png$`),
+    new RegExp(`/assets/images/object/src/${slot.asset}\\.\\w+\\.svg$`),
   );
   await expect(page.getByText(slot.title, { exact: true })).toBeVisible();
 }

@@ -1,24 +1,17 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ObjectPictureSources } from './ObjectPictureSources';
+
 // The object picture of each photo slot, in slot order, with what it shows for screen readers.
 const objectPictures = [
   {
-    source: require('../../../../assets/images/object/rightTopView.png'),
+    source: ObjectPictureSources.rightTopView,
     label: 'Hüpfburg von der Seite mit der Rutsche',
   },
-  {
-    source: require('../../../../assets/images/object/rightBottomView.png'),
-    label: 'Hüpfburg von vorne',
-  },
-  {
-    source: require('../../../../assets/images/object/leftView.png'),
-    label: 'Hüpfburg von hinten',
-  },
-  {
-    source: require('../../../../assets/images/object/insideView.png'),
-    label: 'Hüpfburg von innen',
-  },
+  { source: ObjectPictureSources.rightBottomView, label: 'Hüpfburg von vorne' },
+  { source: ObjectPictureSources.leftView, label: 'Hüpfburg von hinten' },
+  { source: ObjectPictureSources.insideView, label: 'Hüpfburg von innen' },
 ];
 
 const widthShare = 0.7;
