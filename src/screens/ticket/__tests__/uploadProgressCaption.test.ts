@@ -10,8 +10,14 @@ describe('uploadProgressCaption', () => {
     // Rounded down: 99.99 % of the bytes is not yet all of them.
     [25_099_000, 25_100_000, 'Fotos werden hochgeladen … 99·% (25,1·von·25,1·MB)'],
     [25_100_000, 25_100_000, 'Fotos werden hochgeladen … 100·% (25,1·von·25,1·MB)'],
-    [49_999, 120_000, 'Fotos werden hochgeladen … 41·% (0,0·von·0,1·MB)'],
     [1_250_000, 10_000_000, 'Fotos werden hochgeladen … 12·% (1,3·von·10,0·MB)'],
+    // Below a megabyte in whole KB, which MB with one decimal would round to nothing.
+    [49_999, 120_000, 'Fotos werden hochgeladen … 41·% (50·von·120·KB)'],
+    [21_000, 92_400, 'Fotos werden hochgeladen … 22·% (21·von·92·KB)'],
+    [999_000, 999_400, 'Fotos werden hochgeladen … 99·% (999·von·999·KB)'],
+    [999_000, 999_500, 'Fotos werden hochgeladen … 99·% (1,0·von·1,0·MB)'],
+    [120, 300, 'Fotos werden hochgeladen … 40·% (0·von·1·KB)'],
+    [300, 300, 'Fotos werden hochgeladen … 100·% (1·von·1·KB)'],
     // Never more than everything, even if a platform counts headers along.
     [26_000_000, 25_100_000, 'Fotos werden hochgeladen … 100·% (25,1·von·25,1·MB)'],
   ])('%i of %i bytes reads "%s"', (sent, total, caption) => {
