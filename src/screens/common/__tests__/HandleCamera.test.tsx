@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Buffer } from 'node:buffer';
-import { BackHandler, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { BackHandler, NativeModules, View } from 'react-native';
 
 import { routeNames } from '../../../../test/renderApp';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
@@ -172,6 +173,8 @@ async function openCamera() {
         <Stack.Screen name={RouteNames.camera} component={HandleCamera} />
       </Stack.Navigator>
       <MessageBarHost />
+      {/* As the app's root sets it. */}
+      <StatusBar style="dark" />
     </NavigationContainer>,
     { wrapper: SafeAreaTestWrapper },
   );
@@ -456,6 +459,24 @@ describe('HandleCamera', () => {
     await press('Abbrechen');
     await waitFor(() => expect(loader()).toBeNull());
     expect([...mockDevice.files.keys()]).toEqual([croppedFile]);
+  });
+
+  it('shows light status bar symbols over the black crop screen, and dark ones again after it', async () => {
+    const setStyle = jest.mocked(NativeModules.StatusBarManager.setStyle);
+    // The status bar takes the newest style once the frame is done.
+    const statusBarStyle = async () => {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      return setStyle.mock.calls.at(-1)?.[0];
+    };
+    await openCamera();
+    await cameraReady();
+    expect(await statusBarStyle()).toBe('dark-content');
+
+    await takePhoto();
+    expect(await statusBarStyle()).toBe('light-content');
+
+    await press('Abbrechen');
+    expect(await statusBarStyle()).toBe('dark-content');
   });
 
   it('asks for the camera, and after a refusal offers to ask again', async () => {

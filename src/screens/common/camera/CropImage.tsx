@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -84,6 +85,8 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
       aria-modal
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
+      {/* Light symbols on the black screen; the app's dark ones return when it closes. */}
+      <StatusBar style="light" />
       <AppText accessibilityRole="header" style={styles.title}>
         Zuschneiden
       </AppText>
