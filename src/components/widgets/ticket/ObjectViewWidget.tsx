@@ -16,6 +16,9 @@ const objectPictures = [
 
 const widthShare = 0.7;
 const maxWidth = 400;
+// A phone as short as 568 points leaves the photo below too little room for the full picture.
+const shortScreen = 640;
+const shortScreenMaxHeight = 64;
 
 function aspectRatioOf(source: number): number {
   const { width, height } = Asset.fromModule(source);
@@ -29,9 +32,11 @@ export function ObjectViewWidget({ index }: ObjectViewWidgetProps) {
   const window = useWindowDimensions();
   const picture = objectPictures[index];
   if (!picture) return null;
-  const width = Math.min(window.width * widthShare, maxWidth);
+  const aspectRatio = aspectRatioOf(picture.source);
+  const maxHeight = window.height < shortScreen ? shortScreenMaxHeight : Infinity;
+  const width = Math.min(window.width * widthShare, maxWidth, maxHeight * aspectRatio);
   // Both sides given: the web's image otherwise keeps the asset's own height.
-  const height = width / aspectRatioOf(picture.source);
+  const height = width / aspectRatio;
   return (
     <View style={styles.centre}>
       <Image

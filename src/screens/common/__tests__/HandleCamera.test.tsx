@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Buffer } from 'node:buffer';
 import { StatusBar } from 'expo-status-bar';
+import { Buffer } from 'node:buffer';
 import { BackHandler, NativeModules, View } from 'react-native';
 
 import { routeNames } from '../../../../test/renderApp';

@@ -166,11 +166,14 @@ describe('the object picture', () => {
   });
 
   it.each([
-    [390, 273],
-    [571, 399.7],
-    [800, 400],
-  ])('on a window %i wide is %d wide, its height by its proportions', (width, drawn) => {
-    const window = { ...phone, width, height: 1280 };
+    [390, 844, 273],
+    [571, 1280, 399.7],
+    [800, 1280, 400],
+    // A short phone: at most 64 high, so that the photo below keeps its room.
+    [320, 568, 160],
+    [360, 640, 252],
+  ])('on a window %i by %i is %d wide, its height by its proportions', (width, height, drawn) => {
+    const window = { ...phone, width, height };
     act(() => Dimensions.set({ window, screen: window }));
     jest.spyOn(Asset, 'fromModule').mockReturnValue({ width: 400, height: 160 } as Asset);
     renderSlot(0, []);
