@@ -214,7 +214,7 @@ async function benchHeap(): Promise<void> {
   HandOverXmlHttpRequest.lastBody = null;
   collectGarbage!();
   const before = heapUsed();
-  let photos = fourPhotos();
+  const photos = fourPhotos();
   collectGarbage!();
   const held = heapUsed();
   let atHandOver = 0;
@@ -222,12 +222,12 @@ async function benchHeap(): Promise<void> {
   await upload(photos);
   HandOverXmlHttpRequest.onSend = () => undefined;
   HandOverXmlHttpRequest.lastBody = null;
-  photos = [];
+  photos.length = 0;
   collectGarbage!();
   const after = heapUsed();
   console.log(
     `heap: ${mb(before)} before the photos, ${mb(held)} with them, ${mb(atHandOver)} when the ` +
-      `body is handed over, ${mb(after)} once they are let go (${photos.length} left)`,
+      `body is handed over, ${mb(after)} once they are let go`,
   );
 }
 
