@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { androidPictureSizes, iosPictureSizes } from '../../../../test/cameraPictureSizes';
 import { CameraPreview, type CameraPreviewHandle } from '../CameraPreview';
 
 type CameraProps = {
@@ -41,20 +42,6 @@ jest.mock('expo-camera', () => {
   return { CameraView };
 });
 
-// What iOS lists, whatever the device (expo-camera's presets), and what an Android phone lists
-// for its back camera (the JPEG sizes of the camera it has open).
-const iosSizes = [
-  '3840x2160',
-  '1920x1080',
-  '1280x720',
-  '640x480',
-  '352x288',
-  'Photo',
-  'High',
-  'Medium',
-  'Low',
-];
-const androidSizes = ['4000x3000', '4000x2256', '3840x2160', '3264x2448', '1920x1080', '640x480'];
 const wideOnlySizes = ['1280x720', '3840x2160', '1920x1080'];
 
 async function openPreview(sizes: () => Promise<string[]>) {
@@ -80,8 +67,13 @@ const imageBox = () => StyleSheet.flatten(screen.getByTestId('camera-view').prop
 
 describe('CameraPreview on iOS and Android', () => {
   it.each([
-    ['the iOS list: the full-sensor preset', iosSizes, 'Photo', { width: 390, height: 520 }],
-    ['an Android list: the most pixels', androidSizes, '4000x3000', { width: 390, height: 520 }],
+    ['the iOS list: the full-sensor preset', iosPictureSizes, 'Photo', { width: 390, height: 520 }],
+    [
+      'an Android list: the most pixels',
+      androidPictureSizes,
+      '4000x3000',
+      { width: 390, height: 520 },
+    ],
     ['a list of wide sizes only', wideOnlySizes, '3840x2160', { width: 337.5, height: 600 }],
   ])(
     'opens the back camera at the largest size of %s, drawn whole',
@@ -110,13 +102,13 @@ describe('CameraPreview on iOS and Android', () => {
   });
 
   it('asks for the sizes once, though a new size restarts the camera', async () => {
-    await openPreview(async () => androidSizes);
+    await openPreview(async () => androidPictureSizes);
     await act(async () => mockCamera.props.onCameraReady?.());
     expect(mockCamera.sizes).toHaveBeenCalledTimes(1);
   });
 
   it('hands over the picture as taken: its file and its upright size', async () => {
-    const { handle } = await openPreview(async () => iosSizes);
+    const { handle } = await openPreview(async () => iosPictureSizes);
     await expect(handle.current?.takePicture()).resolves.toEqual({
       uri: 'file:///data/cache/Camera/picture-3.jpg',
       width: 3024,

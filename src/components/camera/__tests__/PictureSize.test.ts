@@ -1,3 +1,4 @@
+import { iosPictureSizes } from '../../../../test/cameraPictureSizes';
 import { PictureSize } from '../PictureSize';
 
 describe('PictureSize.largest', () => {
@@ -8,21 +9,7 @@ describe('PictureSize.largest', () => {
       '4032x3024',
     ],
     ['a wide size against a taller one', ['3840x2160', '3264x2448'], '3840x2160'],
-    [
-      'the iOS list, whose full-sensor preset beats every video size',
-      [
-        '3840x2160',
-        '1920x1080',
-        '1280x720',
-        '640x480',
-        '352x288',
-        'Photo',
-        'High',
-        'Medium',
-        'Low',
-      ],
-      'Photo',
-    ],
+    ['the iOS list, whose full-sensor preset beats every video size', iosPictureSizes, 'Photo'],
     ['a list of names only', ['High', 'Medium'], undefined],
     ['an empty list', [], undefined],
   ])('of %s', (_case, sizes, largest) => {
