@@ -116,8 +116,9 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
   await forwardButton(page).click();
   const successAt = pageTimeWhen(page, successShown);
   await expect(loader(page)).toBeVisible();
+  // KB below a megabyte (four photos of the fake camera's flat picture are about 380 KB), else MB.
   const progress = loader(page).getByText(
-    /^Fotos werden hochgeladen … ([1-9]|[1-9]\d)\s%\s\(\d+,\d\svon\s\d+,\d\sMB\)$/,
+    /^Fotos werden hochgeladen … ([1-9]|[1-9]\d)\s%\s\((\d+\svon\s\d+\sKB|\d+,\d\svon\s\d+,\d\sMB)\)$/,
   );
   await expect(progress).toBeVisible();
   expect(await linesOfBrackets(progress)).toBe(1);

@@ -266,9 +266,10 @@ describe('CreateTicket', () => {
     await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    await letSlidesFinish();
     expect(recording.server.requests).toEqual([]);
     // The photos are discarded, and with them their files.
-    await waitFor(() => expect(discarded()).toEqual([croppedFileOf('AAAA')]));
+    expect(discarded()).toEqual([croppedFileOf('AAAA')]);
   });
 
   it('a photo handed back after the workflow has closed has its file let go', async () => {
@@ -278,6 +279,7 @@ describe('CreateTicket', () => {
     await press('Fotografieren');
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    await letSlidesFinish();
 
     await act(async () => handBack(photos[1]!));
 
