@@ -554,6 +554,8 @@ describe('filing the inspection', () => {
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
       timeout: 3000,
     });
+    // The start screen's first effects, after its slide, belong to this test.
+    await letSlidesFinish();
   });
 
   it.each<[string, number, string[]]>([
