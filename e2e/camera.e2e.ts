@@ -3,7 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectLiveView,
   liveCameraTracks,
+  differingProbes,
+  freezeLiveImage,
+  liveImageOnScreen,
   liveImageSize,
+  shownPhotoColours,
   shownPhotoSize,
   takePicture,
   touchDrag,
@@ -33,6 +37,75 @@ async function slowImageEncoding(page: Page, delayMs: number) {
 
 const photoCount = (page: Page) =>
   page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img').count();
+
+/** Photos taken with "Erledigt" as the crop screen opens: the whole picture. */
+async function takeWholePicture(page: Page) {
+  await takePicture(page);
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+}
+
+/** A camera that takes stills of this size besides its live picture, as many phones' do. */
+async function stillsOfSize(page: Page, still: { width: number; height: number }) {
+  await page.addInitScript(({ width, height }) => {
+    class StillCamera {
+      async getPhotoCapabilities() {
+        return {
+          imageWidth: { min: 1, max: width, step: 1 },
+          imageHeight: { min: 1, max: height, step: 1 },
+        };
+      }
+      async takePhoto() {
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#336699';
+        context.fillRect(0, 0, width, height);
+        return canvas.convertToBlob({ type: 'image/jpeg' });
+      }
+    }
+    Object.defineProperty(window, 'ImageCapture', { value: StillCamera });
+  }, still);
+}
+
+test("the live picture is the camera's largest, drawn whole and unmirrored, and so is the photo", async ({
+  page,
+}) => {
+  await openCamera(page);
+  await expectLiveView(page);
+  // Chromium's fake camera offers 3840 x 2160 when asked for its largest; 640 x 480 otherwise.
+  expect(await liveImageSize(page)).toEqual({ width: 3840, height: 2160 });
+  const frame = await freezeLiveImage(page);
+  expect(differingProbes(await liveImageOnScreen(page), frame)).toBe(0);
+  await saveScreen(page, 'camera-live-whole');
+
+  await takeWholePicture(page);
+
+  expect(await shownPhotoSize(page)).toEqual({ width: 3840, height: 2160 });
+  expect(differingProbes(await shownPhotoColours(page), frame)).toBe(0);
+});
+
+for (const { camera, still, photo } of [
+  {
+    camera: 'stills of the same field with more pixels',
+    still: { width: 5120, height: 2880 },
+    photo: { width: 5120, height: 2880 },
+  },
+  {
+    camera: 'stills of another field',
+    still: { width: 4000, height: 3000 },
+    photo: { width: 3840, height: 2160 },
+  },
+]) {
+  test(`a camera with ${camera} gives a photo of ${photo.width} x ${photo.height}`, async ({
+    page,
+  }) => {
+    await stillsOfSize(page, still);
+    await openCamera(page);
+    await expectLiveView(page);
+    await takeWholePicture(page);
+    expect(await shownPhotoSize(page)).toEqual(photo);
+  });
+}
 
 test('a photo cropped to 16:9 and turned right, discarded, taken again and confirmed', async ({
   page,

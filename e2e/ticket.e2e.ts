@@ -13,6 +13,7 @@ import {
 } from './support/crmRecords';
 import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { focusedControl } from './support/focusedControl';
+import { jpegSize } from './support/jpegSize';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
 import {
@@ -117,8 +118,9 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
   await tapForward(page);
   const successAt = pageTimeWhen(page, successShown);
   await expect(loader(page)).toBeVisible();
+  // KB below a megabyte (four photos of the fake camera's flat picture are about 380 KB), else MB.
   const progress = loader(page).getByText(
-    /^Fotos werden hochgeladen … ([1-9]|[1-9]\d)\s%\s\(\d+,\d\svon\s\d+,\d\sMB\)$/,
+    /^Fotos werden hochgeladen … ([1-9]|[1-9]\d)\s%\s\((\d+\svon\s\d+\sKB|\d+,\d\svon\s\d+,\d\sMB)\)$/,
   );
   await expect(progress).toBeVisible();
   expect(await linesOfBrackets(progress)).toBe(1);
@@ -174,6 +176,8 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
       folderId: folders[0]!.id,
     });
     expect(sha256(storedFileContent(file.id)!)).toBe(sha256(bytes));
+    // The whole picture of the fake camera at its largest size.
+    expect(jpegSize(bytes)).toEqual({ width: 3840, height: 2160 });
   }
   expect(linkedEventIds(task!.id)).toEqual([eventIdTitled(roadEvent)]);
 
@@ -211,11 +215,11 @@ test('a crop to 3:2 turned left fills the slot with an upright 2:3 photo', async
   await page.getByRole('button', { name: 'Erledigt' }).click();
   await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
   await saveScreen(page, 'inspection-camera-photo');
-  // Cut 3:2 across the whole width, then turned: the full width stands upright.
-  const expected = { width: Math.round((live.width * 2) / 3), height: live.width };
+  // The largest 3:2 cut of the picture at full resolution, then turned: its long side upright.
+  const long = Math.min(live.width, (live.height * 3) / 2);
   const inCamera = await shownPhotoSize(page);
-  expect(inCamera.height).toBe(expected.height);
-  expect(Math.abs(inCamera.width - expected.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(inCamera.height - long)).toBeLessThanOrEqual(1);
+  expect(Math.abs(inCamera.width - (long * 2) / 3)).toBeLessThanOrEqual(1);
 
   await confirmPhoto(page);
   expect(await shownPhotoSize(page)).toEqual(inCamera);

@@ -4,9 +4,13 @@
 //   `Api.getEvents` does it, against `TextDecoder` + `JSON.parse` of the same bytes;
 // - body: the four-photo "File" request, from the `TmFile` records to the text that
 //   XMLHttpRequest is handed on iOS and Android, as `Api.uploadFile` does it, against
-//   `JSON.stringify` of the four Base64 strings (the web build wraps the text in a Blob).
+//   `JSON.stringify` of the four Base64 strings (the web build wraps the text in a Blob);
+// - heap: the JavaScript heap of that filing, with the four photos held, at the moment the body
+//   is handed over (nothing collected in between, so the copies made on the way still count),
+//   and once the filing is over and the photos are let go.
 import crypto from 'node:crypto';
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
 
 import { TmEvent } from '../src/models/service/TmEvent';
 import { TmFile } from '../src/models/service/TmFile';
@@ -102,6 +106,7 @@ class HandOverXmlHttpRequest {
   onabort: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   static lastBody: unknown = null;
+  static onSend: () => void = () => undefined;
 
   open(): void {}
 
@@ -113,6 +118,7 @@ class HandOverXmlHttpRequest {
 
   send(body: unknown): void {
     HandOverXmlHttpRequest.lastBody = body;
+    HandOverXmlHttpRequest.onSend();
     this.onload?.();
   }
 }
@@ -172,43 +178,80 @@ async function benchMapping(): Promise<void> {
   report('mapping', result, 'TextDecoder + JSON.parse');
 }
 
-async function benchBody(): Promise<void> {
-  globalThis.XMLHttpRequest = HandOverXmlHttpRequest as unknown as typeof XMLHttpRequest;
-  const photos = [0, 1, 2, 3].map(
+// Four photos of 5 MB, as the camera screen hands them to the inspection. Node keeps a large
+// Base64 text of a Buffer outside the JavaScript heap; parsed from JSON it lies in the heap, as
+// the app's texts do.
+function fourPhotos(): TmFile[] {
+  return [0, 1, 2, 3].map(
     (index) =>
       new TmFile({
         mimeType: 'image/jpeg',
         fileName: `IMG_00${index}.jpg`,
         size: 4882,
-        file: crypto.randomBytes(5_000_000).toString('base64'),
+        file: JSON.parse(`"${crypto.randomBytes(5_000_000).toString('base64')}"`) as string,
       }),
   );
+}
+
+// The photos' way from their records to the network, as `Api.uploadFile` goes it.
+function upload(photos: TmFile[]) {
+  return sendWithProgress(
+    {
+      method: 'POST',
+      url: 'https://crm.invalid/v14/model/File',
+      headers: { 'Content-Type': 'application/json', token: 'a'.repeat(64) },
+      body: uploadBody(photos.map((photo) => photo.toObjectForUpload(5, 9))),
+    },
+    () => undefined,
+  );
+}
+
+const heapUsed = () => v8.getHeapStatistics().used_heap_size;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+async function benchHeap(): Promise<void> {
+  globalThis.XMLHttpRequest = HandOverXmlHttpRequest as unknown as typeof XMLHttpRequest;
+  HandOverXmlHttpRequest.lastBody = null;
+  collectGarbage!();
+  const before = heapUsed();
+  const photos = fourPhotos();
+  collectGarbage!();
+  const held = heapUsed();
+  let atHandOver = 0;
+  HandOverXmlHttpRequest.onSend = () => (atHandOver = heapUsed());
+  await upload(photos);
+  HandOverXmlHttpRequest.onSend = () => undefined;
+  HandOverXmlHttpRequest.lastBody = null;
+  photos.length = 0;
+  collectGarbage!();
+  const after = heapUsed();
+  console.log(
+    `heap: ${mb(before)} before the photos, ${mb(held)} with them, ${mb(atHandOver)} when the ` +
+      `body is handed over, ${mb(after)} once they are let go`,
+  );
+}
+
+async function benchBody(): Promise<void> {
+  globalThis.XMLHttpRequest = HandOverXmlHttpRequest as unknown as typeof XMLHttpRequest;
+  const photos = fourPhotos();
   const base64 = photos.map((photo) => photo.file);
-  const headers = { 'Content-Type': 'application/json', token: 'a'.repeat(64) };
-  const url = 'https://crm.invalid/v14/model/File';
-  const upload = () =>
-    sendWithProgress(
-      {
-        method: 'POST',
-        url,
-        headers,
-        body: uploadBody(photos.map((photo) => photo.toObjectForUpload(5, 9))),
-      },
-      () => undefined,
-    );
-  await upload();
+  await upload(photos);
   const handedOver = HandOverXmlHttpRequest.lastBody;
   if (typeof handedOver !== 'string' || handedOver.length < 4 * base64[0]!.length) {
     throw new Error('The upload did not hand the whole body over as text.');
   }
   console.log(`four photos, ${(handedOver.length / 1e6).toFixed(1)} million characters of body`);
-  const result = await interleaved(upload, () => JSON.stringify(base64));
+  const result = await interleaved(
+    () => upload(photos),
+    () => JSON.stringify(base64),
+  );
   report('body', result, 'JSON.stringify');
 }
 
 async function main(): Promise<void> {
   await benchMapping();
   await benchBody();
+  await benchHeap();
 }
 
 void main();

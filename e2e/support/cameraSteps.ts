@@ -78,3 +78,97 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+type Rgb = [number, number, number];
+
+// Where pictures are compared, as fractions of their width and height, in pairs mirrored about
+// the middle: the corner squares of Chromium's fake camera, whose greens change from corner to
+// corner and over time, and its background. Its turning disc in the middle is left out: the
+// screen draws its colour otherwise than a canvas reads it.
+const probeColumns = [0.03, 0.3, 0.7, 0.97];
+const probeRows = [0.03, 0.3, 0.5, 0.7, 0.97];
+const probes = probeColumns.flatMap((x) => probeRows.map((y) => ({ x, y })));
+// The probe at the same height in the mirrored column.
+const mirroredProbe = (index: number) =>
+  (probeColumns.length - 1 - Math.floor(index / probeRows.length)) * probeRows.length +
+  (index % probeRows.length);
+
+/** An image's colours at the probes, read in the page from its pixels. */
+function coloursOf(page: Page, address: string): Promise<Rgb[]> {
+  return page.evaluate(
+    async ({ address, probes }) => {
+      const image = await createImageBitmap(await (await fetch(address)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return probes.map(({ x, y }) => {
+        const pixel = context.getImageData(
+          Math.round((image.width - 1) * x),
+          Math.round((image.height - 1) * y),
+          1,
+          1,
+        ).data;
+        return [pixel[0]!, pixel[1]!, pixel[2]!] as Rgb;
+      });
+    },
+    { address, probes },
+  );
+}
+
+/**
+ * Stops the live picture at a frame that a mirror would change, and returns the frame as the
+ * camera gave it, so that the screen and the photo can be compared with it.
+ */
+export async function freezeLiveImage(page: Page): Promise<Rgb[]> {
+  const video = page.locator('video');
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    const frame = await video.evaluate(async (element: HTMLVideoElement) => {
+      element.pause();
+      const canvas = new OffscreenCanvas(element.videoWidth, element.videoHeight);
+      canvas.getContext('2d')!.drawImage(element, 0, 0);
+      return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+    });
+    const colours = await coloursOf(page, frame);
+    const mirrored = colours.map((_, index) => colours[mirroredProbe(index)]!);
+    if (differingProbes(colours, mirrored) > 0) return colours;
+    await video.evaluate((element: HTMLVideoElement) => element.play());
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The fake camera showed no frame that a mirror would change.');
+}
+
+/**
+ * What the screen shows where the live picture lies when fitted whole into its box: a picture
+ * cut at the sides or mirrored shows other colours there.
+ */
+export async function liveImageOnScreen(page: Page): Promise<Rgb[]> {
+  const clip = await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    const box = video.getBoundingClientRect();
+    const scale = Math.min(box.width / video.videoWidth, box.height / video.videoHeight);
+    const width = video.videoWidth * scale;
+    const height = video.videoHeight * scale;
+    return {
+      x: box.x + (box.width - width) / 2,
+      y: box.y + (box.height - height) / 2,
+      width,
+      height,
+    };
+  });
+  const screenshot = await page.screenshot({ clip });
+  return coloursOf(page, `data:image/png;base64,${screenshot.toString('base64')}`);
+}
+
+/** The photo that the photo view shows, from its own pixels. */
+export async function shownPhotoColours(page: Page): Promise<Rgb[]> {
+  const image = page.locator('img[alt="Aufgenommenes Foto"]');
+  await expect(image).toHaveJSProperty('complete', true);
+  return coloursOf(page, (await image.getAttribute('src'))!);
+}
+
+/** At how many probes two pictures differ by more than scaling and JPEG's losses explain. */
+export function differingProbes(a: Rgb[], b: Rgb[]): number {
+  const tolerance = 24;
+  return a.filter((colour, index) =>
+    colour.some((value, channel) => Math.abs(value - b[index]![channel]!) > tolerance),
+  ).length;
+}

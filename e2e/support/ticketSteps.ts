@@ -43,12 +43,13 @@ export async function openInspection(page: Page, eventTitle: string): Promise<vo
 export async function expectSlot(page: Page, index: number): Promise<void> {
   const slot = inspectionSlots[index]!;
   await expect(workflowHeading(page)).toBeVisible();
-  // A named box around an unnamed <img>: the picture is announced once.
+  // A named box around an unnamed <img>: the picture is announced once. The object pictures
+  // come from their vector sources, sharp at any density.
   const picture = page.getByRole('img', { name: slot.picture, exact: true });
   await expect(picture).toBeVisible();
   await expect(page.locator(`[role="img"][aria-label="${slot.picture}"] img`)).toHaveAttribute(
     'src',
-    new RegExp(`/assets/images/object/${slot.asset}\\.\\w+\\.png$`),
+    new RegExp(`/assets/images/object/src/${slot.asset}\\.\\w+\\.svg$`),
   );
   await expect(page.getByText(slot.title, { exact: true })).toBeVisible();
 }
@@ -113,11 +114,20 @@ export async function photographSlot(page: Page): Promise<void> {
   await confirmPhoto(page);
 }
 
-/** The Base64 text of the photo the slot shows. */
+/** The Base64 text of the photo the slot shows, read from the cropped JPEG it is drawn from. */
 export async function shownPhotoBase64(page: Page): Promise<string> {
-  const source = await shownPhoto(page).getAttribute('src');
-  const base64 = source?.match(/^data:image\/jpeg;base64,(.+)$/)?.[1];
-  if (!base64) throw new Error(`The slot shows no JPEG photo: ${source?.slice(0, 40)}`);
+  const photo = shownPhoto(page);
+  await expect(photo).toHaveJSProperty('complete', true);
+  const { type, base64 } = await photo.evaluate(async (img: HTMLImageElement) => {
+    const blob = await (await fetch(img.src)).blob();
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return { type: blob.type, base64: btoa(binary) };
+  });
+  if (type !== 'image/jpeg') throw new Error(`The slot shows no JPEG photo but ${type}`);
   return base64;
 }
 

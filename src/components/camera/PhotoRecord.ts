@@ -1,8 +1,8 @@
 import { TmFile } from '../../models/service/TmFile';
 
-// A cropped picture as the crop step leaves it: the name of its file (for the MIME type only),
-// its bytes as Base64, and its length in bytes.
-export type CroppedPicture = { name: string; base64: string; byteLength: number };
+// A cropped picture as the crop step leaves it: its file (on the web a blob address), the name of
+// that file (for the MIME type only), its bytes as Base64, and its length in bytes.
+export type CroppedPicture = { uri: string; name: string; base64: string; byteLength: number };
 
 const mimeTypes: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -35,17 +35,13 @@ function mimeTypeOf(fileName: string): string | null {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-// The browser's camera hands over a data address, not a file: the picture gets a name of its own.
+// The browser's camera hands over a blob or data address, not a file: the picture gets a name of
+// its own.
 function pictureFileName(pictureUri: string, takenAt: Date): string {
-  if (!pictureUri.startsWith('data:')) return lastPathSegment(pictureUri);
+  if (!/^(blob|data):/.test(pictureUri)) return lastPathSegment(pictureUri);
   const day = `${takenAt.getFullYear()}${twoDigits(takenAt.getMonth() + 1)}${twoDigits(takenAt.getDate())}`;
   const time = `${twoDigits(takenAt.getHours())}${twoDigits(takenAt.getMinutes())}${twoDigits(takenAt.getSeconds())}`;
   return `Foto-${day}-${time}.jpg`;
-}
-
-// Base64 text without the "data:…;base64," head that browsers put in front.
-function plainBase64(text: string): string {
-  return text.replace(/^data:[^,]*;base64,/, '');
 }
 
 // The number of bytes a Base64 text stands for.
@@ -69,6 +65,5 @@ export const PhotoRecord = {
   lastPathSegment,
   mimeTypeOf,
   pictureFileName,
-  plainBase64,
   base64ByteLength,
 };

@@ -1,14 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { CameraView, useCameraPermissions, type CameraCapturedPicture } from 'expo-camera';
+import { useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 
 import { CropImage } from './camera/CropImage';
+import {
+  CameraPreview,
+  type CameraPreviewHandle,
+  type TakenPicture,
+} from '../../components/camera/CameraPreview';
 import type { PixelCrop } from '../../components/camera/CropGeometry';
 import { cropPicture } from '../../components/camera/cropPicture';
+import { discardFile } from '../../components/camera/discardFile';
+import { PhotoFiles } from '../../components/camera/PhotoFiles';
 import { PhotoRecord } from '../../components/camera/PhotoRecord';
-import { PictureSize } from '../../components/camera/PictureSize';
-import { useCameraRelease } from '../../components/camera/useCameraRelease';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
@@ -33,26 +38,25 @@ type CropAnswer = (crop: PixelCrop | undefined) => void;
 // Takes one photo of an inspection: live image, light, shutter, the crop screen, then the photo
 // to confirm or discard. Closing with "Bestätigen" hands the photo back; any other way, nothing.
 // Failures on this screen are not announced: the customer simply takes the photo again.
+// The files of a picture go once they are done with: the picture as taken after its crop, the
+// cropped one with a discarded photo; a confirmed photo's file goes with the photo.
 export function HandleCamera() {
   const navigation = useNavigation<AppNavigation>();
   const [permission, requestPermission] = useCameraPermissions();
-  const camera = useRef<CameraView>(null);
+  const camera = useRef<CameraPreviewHandle>(null);
   // Cleared when the screen closes: a picture that arrives later opens no crop screen.
   const shown = useRef(true);
   const permissionAsked = useRef(false);
-  const sizesAsked = useRef(false);
   const capturing = useRef(false);
   const cropAnswer = useRef<CropAnswer | null>(null);
+  // The photo shown and not yet handed back, whose file goes when the screen closes without it.
+  const keptPhoto = useRef<TmFile | null>(null);
   const [askedForPermission, setAskedForPermission] = useState(false);
   const [ready, setReady] = useState(false);
-  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  const [sizeChosen, setSizeChosen] = useState(false);
   const [lightOn, setLightOn] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [pictureToCrop, setPictureToCrop] = useState<CameraCapturedPicture | null>(null);
+  const [pictureToCrop, setPictureToCrop] = useState<TakenPicture | null>(null);
   const [photo, setPhoto] = useState<TmFile | null>(null);
-  // Before the camera view mounts, which waits for the permission.
-  useCameraRelease();
   // The photo view and the live view are announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(photo !== null);
   // While a picture is taken and made into a photo; the crop screen has a back action of its own.
@@ -62,6 +66,7 @@ export function HandleCamera() {
     () => () => {
       shown.current = false;
       cropAnswer.current?.(undefined);
+      PhotoFiles.discard(keptPhoto.current);
     },
     [],
   );
@@ -108,24 +113,13 @@ export function HandleCamera() {
     else Linking.openSettings().catch(() => undefined);
   };
 
-  // The camera view is the camera's controller: once the screen has closed, nothing it reports
-  // has a view left to change.
-  const _initializeCamera = async () => {
-    setReady(true);
-    if (sizesAsked.current) return;
-    sizesAsked.current = true;
-    try {
-      const sizes = (await camera.current?.getAvailablePictureSizesAsync()) ?? [];
-      setPictureSize(PictureSize.largest(sizes));
-    } catch {
-      // The camera keeps its own picture size.
-    }
-    setSizeChosen(true);
-  };
+  // The camera view is the camera's controller, opened at its largest picture size: once the
+  // screen has closed, nothing it reports has a view left to change.
+  const _initializeCamera = () => setReady(true);
 
   const _flashModeSwitch = () => setLightOn((on) => !on);
 
-  const _openCrop = (picture: CameraCapturedPicture) =>
+  const _openCrop = (picture: TakenPicture) =>
     new Promise<PixelCrop | undefined>((resolve) => {
       cropAnswer.current = resolve;
       setPictureToCrop(picture);
@@ -135,41 +129,48 @@ export function HandleCamera() {
     if (capturing.current) return;
     capturing.current = true;
     setBusy(true);
+    let picture: TakenPicture | undefined;
     try {
-      const picture = await camera.current?.takePictureAsync({ quality: 1, imageType: 'jpg' });
+      picture = await camera.current?.takePicture();
       if (!picture || !shown.current) return;
       const takenAt = new Date();
       const crop = await _openCrop(picture);
       if (!crop) return;
       const cropped = await cropPicture(picture.uri, crop);
-      setPhoto(PhotoRecord.build(picture.uri, cropped, takenAt));
+      const record = PhotoFiles.attach(
+        PhotoRecord.build(picture.uri, cropped, takenAt),
+        cropped.uri,
+      );
+      if (!shown.current) return PhotoFiles.discard(record);
+      keptPhoto.current = record;
+      setPhoto(record);
     } catch {
       // Not announced: the live view stays for the next try.
     } finally {
+      if (picture) discardFile(picture.uri);
       capturing.current = false;
       setBusy(false);
     }
   };
 
-  const _clearCameraFile = () => setPhoto(null);
+  const _clearCameraFile = () => {
+    PhotoFiles.discard(photo);
+    keptPhoto.current = null;
+    setPhoto(null);
+  };
 
+  // From here the photo and its file belong to the inspection.
   const _onConfirm = () => {
-    if (photo) GlobalUtility.popBack(navigation, photo);
+    if (!photo) return;
+    keptPhoto.current = null;
+    GlobalUtility.popBack(navigation, photo);
   };
 
   const _cameraBody = () => (
     <InertWhen inert={photo !== null}>
       <View style={styles.preview}>
         {cameraAllowed && (
-          <CameraView
-            ref={camera}
-            style={StyleSheet.absoluteFill}
-            facing="back"
-            mode="picture"
-            pictureSize={pictureSize}
-            enableTorch={lightOn}
-            onCameraReady={_initializeCamera}
-          />
+          <CameraPreview ref={camera} torch={lightOn} onReady={_initializeCamera} />
         )}
         {!ready && (
           <View style={styles.previewCover}>
@@ -188,7 +189,7 @@ export function HandleCamera() {
         <CameraControlBarWidget
           lightOn={lightOn}
           onLight={cameraAllowed ? _flashModeSwitch : undefined}
-          onShutter={ready && sizeChosen ? _captureImage : undefined}
+          onShutter={ready ? _captureImage : undefined}
         />
       </View>
     </InertWhen>

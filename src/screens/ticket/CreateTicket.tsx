@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileTicket, type InspectionScreen } from './fileTicket';
+import { PhotoFiles } from '../../components/camera/PhotoFiles';
+import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
@@ -46,6 +48,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
   // stands on slot 1, so a quick second tap would act on the new slot's button.
   const slotButtonTap = useTapGuard(doubleTapMs);
+  useReleasedPhotoFiles(files);
 
   const _createTicket = () => {
     const screen: InspectionScreen = {
@@ -86,7 +89,8 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     cameraOpen.current = true;
     try {
       const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
-      if (photo === undefined || !page.isShown()) return;
+      if (photo === undefined) return;
+      if (!page.isShown()) return PhotoFiles.discard(photo);
       setFiles((taken) =>
         index < taken.length
           ? taken.map((file, slot) => (slot === index ? photo : file))

@@ -6,7 +6,7 @@ const takenAt = new Date(2026, 11, 20, 10, 15, 2);
 
 function croppedOf(bytes: number, name = 'ImageManipulator/8F3A.jpg'): CroppedPicture {
   const base64 = Buffer.alloc(bytes, 0xab).toString('base64');
-  return { name, base64, byteLength: bytes };
+  return { uri: `file:///cache/${name}`, name, base64, byteLength: bytes };
 }
 
 describe('PhotoRecord.build', () => {
@@ -36,8 +36,11 @@ describe('PhotoRecord.build', () => {
     expect(PhotoRecord.build('file:///p/a.jpg', croppedOf(bytes), takenAt).size).toBe(kibibytes);
   });
 
-  it('names a picture the browser handed over as a data address after the moment it was taken', () => {
-    const record = PhotoRecord.build('data:image/jpeg;base64,/9j/4AAQ', croppedOf(3), takenAt);
+  it.each([
+    'blob:http://localhost:8080/5f0c2d9e-1b7a-4c3e-9d21-0a6b8e4f7c13',
+    'data:image/jpeg;base64,/9j/4AAQ',
+  ])('names a picture the browser handed over as %s after the moment it was taken', (address) => {
+    const record = PhotoRecord.build(address, croppedOf(3), takenAt);
     expect(record.fileName).toBe('Foto-20261220-101502.jpg');
   });
 
@@ -73,16 +76,10 @@ describe('PhotoRecord helpers', () => {
   });
 
   it.each([0, 1, 2, 3, 4, 1023, 2047, 2048])(
-    'Base64 of %i bytes stands for that many bytes, with or without its data head',
+    'Base64 of %i bytes stands for that many bytes',
     (bytes) => {
       const base64 = Buffer.alloc(bytes, 7).toString('base64');
-      const plain = PhotoRecord.plainBase64(`data:image/jpeg;base64,${base64}`);
-      expect(plain).toBe(base64);
-      expect(PhotoRecord.base64ByteLength(plain)).toBe(bytes);
+      expect(PhotoRecord.base64ByteLength(base64)).toBe(bytes);
     },
   );
-
-  it('keeps Base64 text without a data head as it is', () => {
-    expect(PhotoRecord.plainBase64('/9j/4AAQSkZJRg==')).toBe('/9j/4AAQSkZJRg==');
-  });
 });

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import type { CropPreset } from '../../camera/CropGeometry';
 import { AppConstant } from '../../constants/AppConstant';
@@ -21,6 +21,10 @@ export type CropToolbarWidgetProps = {
   onDone?: () => void;
 };
 
+// "Abbrechen", the three tools and "Erledigt" side by side need about 350 points; a narrower
+// screen (320 points) gives the tools a row of their own and the presets less room each.
+const narrowScreen = 360;
+
 const presets: { preset: CropPreset; caption: string }[] = [
   { preset: 'original', caption: 'Original' },
   { preset: 'square', caption: 'Quadrat' },
@@ -39,14 +43,29 @@ export function CropToolbarWidget({
   onCancel,
   onDone,
 }: CropToolbarWidgetProps) {
+  const narrow = useWindowDimensions().width < narrowScreen;
   const tools: { icon: AppIconName; label: string; onPress?: () => void }[] = [
     { icon: 'rotate-left', label: 'Nach links drehen', onPress: onRotateLeft },
     { icon: 'restore', label: 'Zurücksetzen', onPress: onReset },
     { icon: 'rotate-right', label: 'Nach rechts drehen', onPress: onRotateRight },
   ];
+  const toolButtons = (
+    <View style={styles.tools}>
+      {tools.map((tool) => (
+        <CustomIconButtonWidget
+          key={tool.icon}
+          icon={tool.icon}
+          iconColor={ColorConstants.white}
+          backgroundColor={ColorConstants.black}
+          accessibilityLabel={tool.label}
+          onPress={tool.onPress}
+        />
+      ))}
+    </View>
+  );
   return (
     <View style={styles.toolbar}>
-      <View style={styles.presets}>
+      <View style={[styles.presets, narrow && styles.narrowPresets]}>
         {presets.map((item) => {
           const selected = item.preset === preset;
           return (
@@ -57,13 +76,18 @@ export function CropToolbarWidget({
               {...toggleStateProps(selected)}
               disabled={!onPreset}
               onPress={onPreset && (() => onPreset(item.preset))}
-              style={[styles.preset, selected && styles.presetSelected]}
+              style={[
+                styles.preset,
+                narrow && styles.narrowPreset,
+                selected && styles.presetSelected,
+              ]}
             >
               <AppText style={styles.presetCaption}>{item.caption}</AppText>
             </Pressable>
           );
         })}
       </View>
+      {narrow && toolButtons}
       <View style={styles.actions}>
         <CustomButtonWithoutBorderWidget
           caption="Abbrechen"
@@ -71,18 +95,7 @@ export function CropToolbarWidget({
           textSize={17}
           onPress={onCancel}
         />
-        <View style={styles.tools}>
-          {tools.map((tool) => (
-            <CustomIconButtonWidget
-              key={tool.icon}
-              icon={tool.icon}
-              iconColor={ColorConstants.white}
-              backgroundColor={ColorConstants.black}
-              accessibilityLabel={tool.label}
-              onPress={tool.onPress}
-            />
-          ))}
-        </View>
+        {!narrow && toolButtons}
         <CustomButtonWithoutBorderWidget
           caption="Erledigt"
           textColor={ColorConstants.white}
@@ -103,8 +116,10 @@ const styles = themedStyleSheet(() => ({
   presets: {
     flexDirection: 'row',
     justifyContent: 'center',
-    flexWrap: 'wrap',
     gap: 8,
+  },
+  narrowPresets: {
+    gap: 4,
   },
   preset: {
     minHeight: 44,
@@ -113,6 +128,10 @@ const styles = themedStyleSheet(() => ({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  narrowPreset: {
+    minWidth: 44,
+    paddingHorizontal: 6,
   },
   presetSelected: {
     backgroundColor: ColorConstants.themeColor,
@@ -131,6 +150,7 @@ const styles = themedStyleSheet(() => ({
   },
   tools: {
     flexDirection: 'row',
+    justifyContent: 'center',
     gap: 8,
   },
 }));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { photoCardStyle } from './photoCardStyle';
 import type { TmFile } from '../../../models/service/TmFile';
+import { PhotoFiles } from '../../camera/PhotoFiles';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
@@ -17,11 +18,10 @@ export type AttachmentViewWidgetProps = {
 // A taken photo, drawn whole and centred on white, with the pencil that retakes or discards it.
 export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps) {
   const [unreadable, setUnreadable] = useState(false);
-  // The record holds the Base64 text once; the image reads it through a data address.
-  const source = useMemo(
-    () => (file.file ? { uri: `data:${file.mimeType ?? 'image/jpeg'};base64,${file.file}` } : null),
-    [file.file, file.mimeType],
-  );
+  // Drawn from the cropped file: a data address would be a second copy of the Base64 text, and
+  // the web's image draws it as a style that holds a third.
+  const uri = PhotoFiles.shownUri(file);
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
   return (
     <View style={photoCardStyle.card}>
       {source && !unreadable ? (

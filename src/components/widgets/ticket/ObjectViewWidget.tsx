@@ -1,30 +1,25 @@
 import { Asset } from 'expo-asset';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ObjectPictureSources } from './ObjectPictureSources';
 import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 // The object picture of each photo slot, in slot order, with what it shows for screen readers.
 const objectPictures = [
   {
-    source: require('../../../../assets/images/object/rightTopView.png'),
+    source: ObjectPictureSources.rightTopView,
     label: 'Hüpfburg von der Seite mit der Rutsche',
   },
-  {
-    source: require('../../../../assets/images/object/rightBottomView.png'),
-    label: 'Hüpfburg von vorne',
-  },
-  {
-    source: require('../../../../assets/images/object/leftView.png'),
-    label: 'Hüpfburg von hinten',
-  },
-  {
-    source: require('../../../../assets/images/object/insideView.png'),
-    label: 'Hüpfburg von innen',
-  },
+  { source: ObjectPictureSources.rightBottomView, label: 'Hüpfburg von vorne' },
+  { source: ObjectPictureSources.leftView, label: 'Hüpfburg von hinten' },
+  { source: ObjectPictureSources.insideView, label: 'Hüpfburg von innen' },
 ];
 
 const widthShare = 0.7;
 const maxWidth = 400;
+// A phone as short as 568 points leaves the photo below too little room for the full picture.
+const shortScreen = 640;
+const shortScreenMaxHeight = 64;
 
 function aspectRatioOf(source: number): number {
   const { width, height } = Asset.fromModule(source);
@@ -38,9 +33,11 @@ export function ObjectViewWidget({ index }: ObjectViewWidgetProps) {
   const window = useWindowDimensions();
   const picture = objectPictures[index];
   if (!picture) return null;
-  const width = Math.min(window.width * widthShare, maxWidth);
+  const aspectRatio = aspectRatioOf(picture.source);
+  const maxHeight = window.height < shortScreen ? shortScreenMaxHeight : Infinity;
+  const width = Math.min(window.width * widthShare, maxWidth, maxHeight * aspectRatio);
   // Both sides given: the web's image otherwise keeps the asset's own height.
-  const height = width / aspectRatioOf(picture.source);
+  const height = width / aspectRatio;
   return (
     <View style={styles.centre}>
       <LabelledImageWidget

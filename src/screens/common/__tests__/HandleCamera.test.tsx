@@ -1,10 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Buffer } from 'node:buffer';
-import { DeviceEventEmitter, Platform, View } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform, View } from 'react-native';
 
 import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActions';
+import { pictureIn } from '../../../../test/pictureIn';
 import { routeNames } from '../../../../test/renderApp';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
 import { RouteNames } from '../../../components/constants/RouteNames';
@@ -123,9 +125,14 @@ jest.mock('expo-file-system', () => ({
       if (!bytes) throw new Error('no such file');
       return bytes.toString('base64');
     }
+    delete() {
+      if (!mockDevice.files.delete(this.path)) throw new Error('no such file');
+    }
   },
 }));
 
+const pictureFile = 'file:///data/cache/Camera/picture-1.jpg';
+const croppedFile = 'file:///data/cache/ImageManipulator/cropped-7.jpg';
 const croppedBytes = Buffer.alloc(2100, 0x5a);
 
 beforeEach(() => {
@@ -136,7 +143,10 @@ beforeEach(() => {
   mockDevice.takePicture.mockClear();
   mockDevice.requestPermission.mockClear();
   mockDevice.permission = { granted: true, canAskAgain: true, status: 'granted' };
-  mockDevice.files = new Map([['file:///data/cache/ImageManipulator/cropped-7.jpg', croppedBytes]]);
+  mockDevice.files = new Map([
+    [pictureFile, Buffer.alloc(4000, 0x11)],
+    [croppedFile, croppedBytes],
+  ]);
   mockManipulated.length = 0;
   mockFailingStep.render = false;
 });
@@ -165,6 +175,8 @@ async function openCamera() {
         <Stack.Screen name={RouteNames.camera} component={HandleCamera} />
       </Stack.Navigator>
       <MessageBarHost />
+      {/* As the app's root sets it. */}
+      <StatusBar style="dark" />
     </NavigationContainer>,
     { wrapper: SafeAreaTestWrapper },
   );
@@ -438,6 +450,56 @@ describe('HandleCamera', () => {
 
     expect(camera.results).toEqual([undefined]);
     expect(mockDevice.unmounts).toBe(1);
+  });
+
+  // The customer's photos do not stay on the device: the picture as taken goes once it is cropped,
+  // the cropped one once its photo is discarded; a confirmed photo keeps it for the inspection.
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['confirmed', () => press('Bestätigen'), [croppedFile]],
+    ['discarded with the pencil', () => press('Foto ersetzen'), []],
+    ['left with "Zurück"', () => press('Zurück'), []],
+  ])('a photo %s leaves only its files still needed', async (_case, finish, kept) => {
+    const camera = await openCamera();
+    await cameraReady();
+    await takePhoto();
+    await press('Erledigt');
+    const image = await screen.findByRole('image', { name: 'Aufgenommenes Foto' });
+    expect(pictureIn(image).props.source).toEqual({ uri: croppedFile });
+    expect([...mockDevice.files.keys()]).toEqual([croppedFile]);
+
+    await finish();
+
+    await waitFor(() => expect([...mockDevice.files.keys()]).toEqual(kept));
+    if (kept.length === 0) return;
+    await camera.closed();
+    expect(camera.results).toHaveLength(1);
+  });
+
+  it('deletes the picture as taken when its crop is cancelled', async () => {
+    await openCamera();
+    await cameraReady();
+    await takePhoto();
+    await press('Abbrechen');
+    await waitFor(() => expect(loader()).toBeNull());
+    expect([...mockDevice.files.keys()]).toEqual([croppedFile]);
+  });
+
+  it('shows light status bar symbols over the black crop screen, and dark ones again after it', async () => {
+    const setStyle = jest.mocked(NativeModules.StatusBarManager.setStyle);
+    // The status bar takes the newest style once the frame is done.
+    const statusBarStyle = async () => {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      return setStyle.mock.calls.at(-1)?.[0];
+    };
+    await openCamera();
+    await cameraReady();
+    expect(await statusBarStyle()).toBe('dark-content');
+
+    await takePhoto();
+    expect(await statusBarStyle()).toBe('light-content');
+
+    await press('Abbrechen');
+    expect(await statusBarStyle()).toBe('dark-content');
   });
 
   it('asks for the camera, and after a refusal offers to ask again', async () => {

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -91,6 +92,8 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
       {...dialogProps({ labelledBy: titleId, onEscape: onCancel })}
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
+      {/* Light symbols on the black screen; the app's dark ones return when it closes. */}
+      <StatusBar style="light" />
       <AppText accessibilityRole="header" aria-level={2} nativeID={titleId} style={styles.title}>
         Zuschneiden
       </AppText>

@@ -7,13 +7,15 @@ import { pictureIn } from '../../../../test/pictureIn';
 import { jsonAnswer, type Answer, type RecordedRequest } from '../../../../test/RecordingServer';
 import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
+import { croppedFileOf, takenPhoto } from '../../../../test/takenPhoto';
+import { discardFile } from '../../../components/camera/discardFile';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { doubleTapMs } from '../../../components/hooks/useTapGuard';
 import { MessageQueue } from '../../../components/utilities/MessageQueue';
 import { RouteUtils } from '../../../components/utilities/RouteUtils';
 import { Customer } from '../../../models/service/Customer';
 import { TmEvent } from '../../../models/service/TmEvent';
-import { TmFile } from '../../../models/service/TmFile';
+import type { TmFile } from '../../../models/service/TmFile';
 
 jest.setTimeout(20_000);
 
@@ -21,17 +23,24 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
+// The photos' files as the workflow lets them go.
+jest.mock('../../../components/camera/discardFile', () => ({ discardFile: jest.fn() }));
+const discarded = () => jest.mocked(discardFile).mock.calls.map(([uri]) => uri);
 
 const customer = new Customer({ id: 4711, name: 'Muster', vorname: 'Max', accessToken: 'tk-1' });
 const event = new TmEvent({ id: 42, title: 'Ritterburg XL', description: 'Aufbau im Garten' });
 const recording = withRecordingServer(customer.toJson());
 
-// Four photos as the camera hands them back, one per slot, each with bytes of its own.
-const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map(
-  (file, slot) =>
-    new TmFile({ file, mimeType: 'image/jpeg', fileName: `IMG_${slot}.jpg`, size: slot }),
-);
-const retake = new TmFile({ file: 'BQUF', mimeType: 'image/jpeg', fileName: 'IMG_9.jpg', size: 9 });
+// Four photos as the camera hands them back, one per slot, each with bytes of its own; new ones
+// for every test, since a closed workflow lets the files of its photos go.
+let photos: TmFile[] = [];
+let retake: TmFile;
+beforeEach(() => {
+  photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map((file, slot) =>
+    takenPhoto({ file, mimeType: 'image/jpeg', fileName: `IMG_${slot}.jpg`, size: slot }),
+  );
+  retake = takenPhoto({ file: 'BQUF', mimeType: 'image/jpeg', fileName: 'IMG_9.jpg', size: 9 });
+});
 
 const taskAnswer = (id: number) =>
   jsonAnswer(200, { 'Task.id': id, 'Task.name': event.title, 'Task.fromContact': 4711 });
@@ -95,6 +104,7 @@ const pressSlotBack = async () => {
 };
 const pressHeaderBack = () =>
   userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
+const fileOf = (photo: TmFile) => croppedFileOf(photo.file ?? '');
 const shownPhoto = () => {
   const box = screen.queryByRole('image', { name: 'Aufgenommenes Foto' });
   return box ? pictureIn(box).props.source.uri : undefined;
@@ -105,6 +115,7 @@ let published: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(keepAwake.activateKeepAwakeAsync).mockClear();
   jest.mocked(keepAwake.deactivateKeepAwake).mockClear();
+  jest.mocked(discardFile).mockClear();
   camera = jest.spyOn(RouteUtils, 'pushForResult');
   published = jest.spyOn(MessageQueue, 'push');
 });
@@ -139,7 +150,7 @@ async function takeFourPhotos(taken = photos) {
   cameraGives(...taken);
   for (let slot = 0; slot < 4; slot += 1) {
     await tap('Fotografieren');
-    await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${taken[slot]?.file}`));
+    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf(taken[slot]?.file ?? '')));
     if (slot < 3) {
       await waitOutDoubleTap();
       await tap('Weiter');
@@ -173,7 +184,7 @@ describe('CreateTicket', () => {
 
     expect(camera).toHaveBeenCalledTimes(1);
     expect(camera.mock.calls[0]?.[1]).toBe(RouteNames.camera);
-    await waitFor(() => expect(shownPhoto()).toBe('data:image/jpeg;base64,AAAA'));
+    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
     expect(screen.getByRole('button', { name: 'Weiter' })).toBeEnabled();
     expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
   });
@@ -182,12 +193,12 @@ describe('CreateTicket', () => {
     await openInspection();
     cameraGives(photos[0], undefined);
     await press('Fotografieren');
-    await waitFor(() => expect(shownPhoto()).toBe('data:image/jpeg;base64,AAAA'));
+    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
 
     await press('Foto ersetzen');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(camera).toHaveBeenCalledTimes(2);
-    expect(shownPhoto()).toBe('data:image/jpeg;base64,AAAA');
+    expect(shownPhoto()).toBe(croppedFileOf('AAAA'));
     expect(messages()).toEqual([]);
   });
 
@@ -219,6 +230,8 @@ describe('CreateTicket', () => {
     await press('Foto ersetzen');
     await waitFor(() => expect(shownPhoto()).toContain('BQUF'));
     expect(camera).toHaveBeenCalledTimes(4);
+    // The replaced photo's file goes; the others stay for the filing.
+    expect(discarded()).toEqual([croppedFileOf('AAAA')]);
     await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AQEB');
     await pressSlotButton('Weiter');
@@ -289,9 +302,29 @@ describe('CreateTicket', () => {
 
   it('the header\'s "Zurück" closes the workflow without sending anything', async () => {
     const app = await openInspection();
+    cameraGives(photos[0]);
+    await press('Fotografieren');
+    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    await letSlidesFinish();
     expect(recording.server.requests).toEqual([]);
+    // The photos are discarded, and with them their files.
+    expect(discarded()).toEqual([croppedFileOf('AAAA')]);
+  });
+
+  it('a photo handed back after the workflow has closed has its file let go', async () => {
+    const app = await openInspection();
+    let handBack: (photo: TmFile) => void = () => undefined;
+    camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
+    await press('Fotografieren');
+    await pressHeaderBack();
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    await letSlidesFinish();
+
+    await act(async () => handBack(photos[1]!));
+
+    expect(discarded()).toEqual([croppedFileOf('AQEB')]);
   });
 
   it('an address without an event leaves the page at once', async () => {
@@ -360,9 +393,12 @@ describe('filing the inspection', () => {
     expect(await screen.findByText('Hüpfburg erfolgreich erfasst...')).toBeOnTheScreen();
     expect(loader()).toBeNull();
     expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+    expect(discarded()).toEqual([]);
     await waitFor(() => expect(times.home).toBeDefined(), { timeout: 3000 });
     unsubscribe();
     stopListening();
+    // Filed: the photos' files go with the workflow.
+    await waitFor(() => expect(discarded().sort()).toEqual(photos.map(fileOf).sort()));
 
     expect((times.home ?? 0) - (times.message ?? 0)).toBeGreaterThanOrEqual(1000);
     expect((times.home ?? 0) - (times.message ?? 0)).toBeLessThan(1800);
@@ -376,7 +412,7 @@ describe('filing the inspection', () => {
     await openInspection();
     // Four photos of 300 000 Base64 characters: a body of 1.2 MB, sent in many pieces.
     await takeFourPhotos(
-      photos.map((photo) => new TmFile({ ...photo, file: photo.file?.repeat(75_000) ?? null })),
+      photos.map((photo) => takenPhoto({ ...photo, file: photo.file?.repeat(75_000) ?? null })),
     );
     const [task, folder, files, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 150 }, folder as Answer);
@@ -521,11 +557,13 @@ describe('filing the inspection', () => {
       expect(recording.server.requests).toHaveLength(count);
       expect(requestLines().includes('POST /v14/model/CalendarEventTasks')).toBe(count === 8);
       expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
-      expect(shownPhoto()).toBe('data:image/jpeg;base64,AwMD');
+      expect(shownPhoto()).toBe(croppedFileOf('AwMD'));
       expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
       await pressSlotBack();
-      expect(shownPhoto()).toBe('data:image/jpeg;base64,AgIC');
+      expect(shownPhoto()).toBe(croppedFileOf('AgIC'));
       expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+      // Kept for another "Speichern".
+      expect(discarded()).toEqual([]);
       await letSlidesFinish();
     },
   );
@@ -556,6 +594,7 @@ describe('filing the inspection', () => {
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
       timeout: 3000,
     });
+    // The start screen's first effects, after its slide, belong to this test.
     await letSlidesFinish();
   });
 

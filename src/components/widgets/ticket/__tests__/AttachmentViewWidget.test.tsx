@@ -1,17 +1,19 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { pictureIn } from '../../../../../test/pictureIn';
+import { croppedFileOf, takenPhoto } from '../../../../../test/takenPhoto';
 import { TmFile } from '../../../../models/service/TmFile';
 import { AttachmentViewWidget } from '../AttachmentViewWidget';
 
-const photo = new TmFile({ file: 'AAEC', mimeType: 'image/jpeg', fileName: 'a.jpg', size: 0 });
+const photo = takenPhoto({ file: 'AAEC', mimeType: 'image/jpeg', fileName: 'a.jpg', size: 0 });
 
 describe('AttachmentViewWidget', () => {
-  it('draws the photo from its Base64 text, whole, and the pencil runs the edit action', async () => {
+  it('draws the photo from its cropped file, whole, and the pencil runs the edit action', async () => {
     const onEdit = jest.fn();
     render(<AttachmentViewWidget file={photo} onEdit={onEdit} />);
     const image = pictureIn(screen.getByRole('image', { name: 'Aufgenommenes Foto' }));
-    expect(image.props.source).toEqual({ uri: 'data:image/jpeg;base64,AAEC' });
+    // The file, not a data address: that would be a second copy of the Base64 text.
+    expect(image.props.source).toEqual({ uri: croppedFileOf('AAEC') });
     expect(image.props.resizeMode).toBe('contain');
 
     await userEvent.press(screen.getByRole('button', { name: 'Foto ersetzen' }));
@@ -19,8 +21,8 @@ describe('AttachmentViewWidget', () => {
   });
 
   it.each([
-    ['without content', new TmFile({ mimeType: 'image/jpeg' })],
-    ['whose content does not decode', photo],
+    ['without its file', new TmFile({ file: 'AAEC', mimeType: 'image/jpeg' })],
+    ['whose file does not decode', photo],
   ])('a photo %s shows a calm text instead of a broken image', (_case, file) => {
     render(<AttachmentViewWidget file={file} />);
     const image = screen.queryByRole('image');

@@ -3,12 +3,13 @@ import { Asset } from 'expo-asset';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { pictureIn } from '../../../../../test/pictureIn';
-import { TmFile } from '../../../../models/service/TmFile';
+import { croppedFileOf, takenPhoto } from '../../../../../test/takenPhoto';
+import type { TmFile } from '../../../../models/service/TmFile';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { CustomImageUploadListWidget } from '../CustomImageUploadListWidget';
 
-const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map(
-  (file, slot) => new TmFile({ file, mimeType: 'image/jpeg', fileName: `${slot}.jpg`, size: 0 }),
+const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map((file, slot) =>
+  takenPhoto({ file, mimeType: 'image/jpeg', fileName: `${slot}.jpg`, size: 0 }),
 );
 const violet = ColorConstants.themeColor;
 const grey = ColorConstants.themeInActiveButtonColor;
@@ -105,7 +106,7 @@ describe('CustomImageUploadListWidget', () => {
         expect(
           pictureIn(screen.getByRole('image', { name: 'Aufgenommenes Foto' })).props.source,
         ).toEqual({
-          uri: `data:image/jpeg;base64,${photo}`,
+          uri: croppedFileOf(photo),
         });
         expect(screen.getByRole('button', { name: 'Foto ersetzen' })).toBeOnTheScreen();
         expect(screen.queryByRole('button', { name: 'Fotografieren' })).toBeNull();
@@ -170,11 +171,14 @@ describe('the object picture', () => {
   });
 
   it.each([
-    [390, 273],
-    [571, 399.7],
-    [800, 400],
-  ])('on a window %i wide is %d wide, its height by its proportions', (width, drawn) => {
-    const window = { ...phone, width, height: 1280 };
+    [390, 844, 273],
+    [571, 1280, 399.7],
+    [800, 1280, 400],
+    // A short phone: at most 64 high, so that the photo below keeps its room.
+    [320, 568, 160],
+    [360, 640, 252],
+  ])('on a window %i by %i is %d wide, its height by its proportions', (width, height, drawn) => {
+    const window = { ...phone, width, height };
     act(() => Dimensions.set({ window, screen: window }));
     jest.spyOn(Asset, 'fromModule').mockReturnValue({ width: 400, height: 160 } as Asset);
     renderSlot(0, []);
