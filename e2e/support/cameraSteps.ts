@@ -160,7 +160,8 @@ export async function liveImageOnScreen(page: Page): Promise<Rgb[]> {
 
 /** The photo that the photo view shows, from its own pixels. */
 export async function shownPhotoColours(page: Page): Promise<Rgb[]> {
-  const image = page.locator('img[alt="Aufgenommenes Foto"]');
+  // A named box around an unnamed <img>, so that the photo is announced once.
+  const image = page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
   await expect(image).toHaveJSProperty('complete', true);
   return coloursOf(page, (await image.getAttribute('src'))!);
 }
