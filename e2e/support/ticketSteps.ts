@@ -51,7 +51,16 @@ export async function expectSlot(page: Page, index: number): Promise<void> {
     'src',
     new RegExp(`/assets/images/object/src/${slot.asset}\\.\\w+\\.svg$`),
   );
-  await expect(page.getByText(slot.title, { exact: true })).toBeVisible();
+  const title = page.getByText(slot.title, { exact: true });
+  await expect(title).toBeVisible();
+  // The picture is drawn in its box, above the title, not at its asset's own size.
+  const [box, drawn, titleBox] = await Promise.all([
+    picture.boundingBox(),
+    picture.locator('> *').first().boundingBox(),
+    title.boundingBox(),
+  ]);
+  expect(drawn).toEqual(box);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(titleBox!.y);
 }
 
 /** Opens the camera from the slot shown: "Fotografieren" on an empty slot, the pencil on a photo. */

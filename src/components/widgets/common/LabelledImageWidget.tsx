@@ -18,7 +18,12 @@ export type LabelledImageWidgetProps = Omit<ImageProps, 'style' | 'accessibility
 export function LabelledImageWidget({ label, style, ...image }: LabelledImageWidgetProps) {
   return (
     <View accessible role="img" aria-label={label} style={style}>
-      <Image {...image} accessible={false} style={StyleSheet.absoluteFill} />
+      <Image {...image} accessible={false} style={styles.fill} />
     </View>
   );
 }
+
+// Both sides given: an image takes the size of its asset otherwise, whatever its box.
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
