@@ -10,6 +10,7 @@
 //   and once the filing is over and the photos are let go.
 import crypto from 'node:crypto';
 import { performance } from 'node:perf_hooks';
+import { parseArgs } from 'node:util';
 import v8 from 'node:v8';
 
 import { TmEvent } from '../src/models/service/TmEvent';
@@ -20,7 +21,12 @@ import { modelReplyJson } from '../src/services/StatusConvention';
 // The event times are local times, so they are read in the customers' zone unless TZ names one.
 process.env.TZ ||= 'Europe/Berlin';
 
-const runs = 31;
+// `npm run bench -- --runs 3` for a quick look; the figures are medians of 31 runs.
+const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '31' } } });
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  throw new Error(`--runs ${options.runs}: expected a whole number of runs, at least 1.`);
+}
 const warmUpRuns = 3;
 
 // Every timed step starts on a collected heap, so that it pays for its own garbage only
@@ -201,6 +207,7 @@ function upload(photos: TmFile[]) {
       url: 'https://crm.invalid/v14/model/File',
       headers: { 'Content-Type': 'application/json', token: 'a'.repeat(64) },
       body: uploadBody(photos.map((photo) => photo.toObjectForUpload(5, 9))),
+      stallLimitMs: 30_000,
     },
     () => undefined,
   );

@@ -19,7 +19,9 @@ export type { UploadProgress } from './FileUpload';
 async function modelGet(address: string): Promise<unknown> {
   const headers = await Api.headerData();
   const url = ServiceConstants.modelBaseUrl + percentEncode(address);
-  return modelReplyJson(await sendRequest({ method: 'GET', url, headers }));
+  return modelReplyJson(
+    await sendRequest({ method: 'GET', url, headers, stallLimitMs: ServiceConstants.stallLimitMs }),
+  );
 }
 
 async function modelPost(
@@ -29,7 +31,9 @@ async function modelPost(
 ): Promise<unknown> {
   const headers = await Api.headerData();
   const url = ServiceConstants.modelBaseUrl + model;
-  return modelReplyJson(await send({ method: 'POST', url, headers, body }));
+  return modelReplyJson(
+    await send({ method: 'POST', url, headers, body, stallLimitMs: ServiceConstants.stallLimitMs }),
+  );
 }
 
 // The CRM turns each stored blob into a file, one after the other; only a lost connection
@@ -38,7 +42,12 @@ async function convertBlobs(files: TmFile[]): Promise<void> {
   for (const file of files) {
     if (file.id !== null) {
       const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
-      await sendRequest({ method: 'GET', url, headers: {} });
+      await sendRequest({
+        method: 'GET',
+        url,
+        headers: {},
+        stallLimitMs: ServiceConstants.stallLimitMs,
+      });
     }
   }
 }
@@ -59,6 +68,7 @@ export class Api {
       url: ServiceConstants.customerAuthUrl,
       headers: { ...Api.headerBeforeLogin },
       body: authenticationData.toJson(),
+      stallLimitMs: ServiceConstants.stallLimitMs,
     });
     return Customer.fromAuthData(loginReplyJson(reply));
   }

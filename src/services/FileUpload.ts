@@ -6,7 +6,6 @@ import {
 } from './HttpClient';
 import { watchStall } from './StallWatch';
 import { xhrBody } from './XhrBody';
-import { ServiceConstants } from '../components/constants/ServiceConstants';
 
 export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
 
@@ -46,7 +45,7 @@ export function sendWithProgress(
       outcome();
     };
     const fail = () => settle(() => reject(transportFailure()));
-    const watch = watchStall(ServiceConstants.stallLimitMs * uploadStallFactor, () => {
+    const watch = watchStall(request.stallLimitMs * uploadStallFactor, () => {
       fail();
       xhr.abort();
     });

@@ -1,5 +1,4 @@
 import { watchStall, type StallWatch } from './StallWatch';
-import { ServiceConstants } from '../components/constants/ServiceConstants';
 import { ServiceFailure } from '../models/service/ServiceFailure';
 
 export type HttpRequest = {
@@ -7,6 +6,8 @@ export type HttpRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  // How long the request may move no byte in either direction before it counts as lost.
+  stallLimitMs: number;
 };
 
 export type HttpReply = {
@@ -65,7 +66,7 @@ async function readBody(response: Response, watch: StallWatch): Promise<Uint8Arr
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
   const abort = new AbortController();
-  const watch = watchStall(ServiceConstants.stallLimitMs, () => abort.abort());
+  const watch = watchStall(request.stallLimitMs, () => abort.abort());
   try {
     const response = await fetch(request.url, {
       method: request.method,
