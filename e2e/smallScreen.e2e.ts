@@ -25,14 +25,16 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** The control lies whole on the screen and its caption is not cut. */
+/** The control lies whole on the screen (once its page has slid in) and its caption is not cut. */
 async function expectWholeOnScreen(page: Page, control: Locator): Promise<void> {
-  const box = await boxOf(control);
   const screen = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+  await expect(async () => {
+    const box = await boxOf(control);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+  }).toPass({ timeout: 2000 });
   const cut = await control.evaluate((element) =>
     Array.from(element.querySelectorAll('*')).some(
       (part) =>

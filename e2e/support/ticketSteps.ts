@@ -53,14 +53,22 @@ export async function expectSlot(page: Page, index: number): Promise<void> {
   );
   const title = page.getByText(slot.title, { exact: true });
   await expect(title).toBeVisible();
-  // The picture is drawn in its box, above the title, not at its asset's own size.
-  const [box, drawn, titleBox] = await Promise.all([
-    picture.boundingBox(),
-    picture.locator('> *').first().boundingBox(),
-    title.boundingBox(),
-  ]);
-  expect(drawn).toEqual(box);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(titleBox!.y);
+  // The picture is drawn in its box, above the title, not at its asset's own size. Measured in
+  // one frame, since the page may still be sliding in.
+  const fit = await picture.evaluate(
+    (box, titleElement) => {
+      const outer = box.getBoundingClientRect();
+      const drawn = box.firstElementChild!.getBoundingClientRect();
+      return {
+        sameSize:
+          Math.abs(drawn.width - outer.width) < 1 && Math.abs(drawn.height - outer.height) < 1,
+        sameOrigin: Math.abs(drawn.x - outer.x) < 1 && Math.abs(drawn.y - outer.y) < 1,
+        aboveTitle: outer.bottom <= titleElement!.getBoundingClientRect().top,
+      };
+    },
+    await title.elementHandle(),
+  );
+  expect(fit).toEqual({ sameSize: true, sameOrigin: true, aboveTitle: true });
 }
 
 /** Opens the camera from the slot shown: "Fotografieren" on an empty slot, the pencil on a photo. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
 import type { AppRoot } from './createAppRoot';
@@ -19,7 +20,8 @@ type Takeover = { App: AppRoot; handOver: HomeHandOverOnce };
 
 // The app once it has arrived, but never shown while a press is under way: a press begun on this
 // Home must end on it, or the browser sends the click to neither button and the tap is lost.
-// What this Home hands over is taken at the takeover, which removes it.
+// What this Home hands over is taken at the takeover, which removes it in the same task, so that
+// no tap can land on this Home after its hand-over was taken.
 function useTakeoverBetweenPresses(
   handOverNow: () => HomeHandOver,
 ): [Takeover | undefined, (app: AppRoot) => void] {
@@ -35,7 +37,7 @@ function useTakeoverBetweenPresses(
       if (pressing || arrived === undefined) return;
       const app = arrived;
       stopWatching();
-      setTakeover({ App: app, handOver: handOverOnce(takeHandOver.current()) });
+      flushSync(() => setTakeover({ App: app, handOver: handOverOnce(takeHandOver.current()) }));
     };
     const pressed = () => {
       clearTimeout(release);
