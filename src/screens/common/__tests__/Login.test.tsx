@@ -240,6 +240,7 @@ describe('Login', () => {
     await waitFor(async () =>
       expect(JSON.parse((await SecureStore.getItemAsync('authData')) ?? 'null')).toEqual(stored),
     );
+    await letSlidesFinish();
   });
 
   it('"Zurück" returns to the Home screen', async () => {
