@@ -45,26 +45,33 @@ async function takeWholePicture(page: Page) {
   await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
 }
 
-/** A camera that takes stills of this size besides its live picture, as many phones' do. */
-async function stillsOfSize(page: Page, still: { width: number; height: number }) {
-  await page.addInitScript(({ width, height }) => {
-    class StillCamera {
-      async getPhotoCapabilities() {
-        return {
-          imageWidth: { min: 1, max: width, step: 1 },
-          imageHeight: { min: 1, max: height, step: 1 },
-        };
+/**
+ * A camera that offers stills of this size besides its live picture, as many phones' do, and
+ * takes them, or never answers when asked for one.
+ */
+async function stillsOfSize(page: Page, still: { width: number; height: number }, delivers = true) {
+  await page.addInitScript(
+    ({ width, height, delivers }) => {
+      class StillCamera {
+        async getPhotoCapabilities() {
+          return {
+            imageWidth: { min: 1, max: width, step: 1 },
+            imageHeight: { min: 1, max: height, step: 1 },
+          };
+        }
+        async takePhoto() {
+          if (!delivers) return new Promise<Blob>(() => undefined);
+          const canvas = new OffscreenCanvas(width, height);
+          const context = canvas.getContext('2d')!;
+          context.fillStyle = '#336699';
+          context.fillRect(0, 0, width, height);
+          return canvas.convertToBlob({ type: 'image/jpeg' });
+        }
       }
-      async takePhoto() {
-        const canvas = new OffscreenCanvas(width, height);
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = '#336699';
-        context.fillRect(0, 0, width, height);
-        return canvas.convertToBlob({ type: 'image/jpeg' });
-      }
-    }
-    Object.defineProperty(window, 'ImageCapture', { value: StillCamera });
-  }, still);
+      Object.defineProperty(window, 'ImageCapture', { value: StillCamera });
+    },
+    { ...still, delivers },
+  );
 }
 
 test("the live picture is the camera's largest, drawn whole and unmirrored, and so is the photo", async ({
@@ -106,6 +113,23 @@ for (const { camera, still, photo } of [
     expect(await shownPhotoSize(page)).toEqual(photo);
   });
 }
+
+test('a camera that never delivers the still it offers gives the video frame after a while', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  await stillsOfSize(page, { width: 5120, height: 2880 }, false);
+  await openCamera(page);
+  await expectLiveView(page);
+  await page.getByRole('button', { name: 'Foto aufnehmen' }).click();
+  await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zuschneiden' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+  expect(await shownPhotoSize(page)).toEqual({ width: 3840, height: 2160 });
+});
 
 test('a photo cropped to 16:9 and turned right, discarded, taken again and confirmed', async ({
   page,

@@ -11,6 +11,9 @@ const largestBackCamera: MediaStreamConstraints = {
 };
 
 const maximumJpegQuality = 1;
+// Some cameras never deliver a still they offer. The picture is taken under a loader that holds
+// every back action, so a still that has not come by then is not waited for: the video frame is.
+const stillLimitMs = 10_000;
 
 export function openLargestBackCamera(): Promise<MediaStream> {
   if (!navigator.mediaDevices?.getUserMedia) {
@@ -60,6 +63,16 @@ async function largerStill(track: MediaStreamTrack, frame: Size): Promise<Still 
   }
 }
 
+function largerStillInTime(track: MediaStreamTrack, frame: Size): Promise<Still | null> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(() => resolve(null), stillLimitMs);
+    void largerStill(track, frame).then((still) => {
+      clearTimeout(limit);
+      resolve(still);
+    });
+  });
+}
+
 // The whole video frame as it is now, as a JPEG of the highest quality.
 function frameJpeg(video: HTMLVideoElement, frame: Size): Promise<Blob> {
   const canvas = document.createElement('canvas');
@@ -90,7 +103,7 @@ export async function takeLargestPicture(
   if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || frame.width === 0) {
     throw new Error('The camera shows no picture yet.');
   }
-  const still = await largerStill(track, frame);
+  const still = await largerStillInTime(track, frame);
   const blob = still?.blob ?? (await frameJpeg(video, frame));
   return { uri: URL.createObjectURL(blob), ...(still?.size ?? frame) };
 }
