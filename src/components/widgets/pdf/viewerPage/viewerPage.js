@@ -10,9 +10,12 @@ function report(type) {
   else if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
 }
 
-function startWorker() {
-  const source = document.getElementById('pdfWorkerSource').textContent;
-  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+// The worker's code comes gzipped in Base64, unpacked here.
+async function startWorker() {
+  const packed = decodeBase64(document.getElementById('pdfWorkerSource').textContent.trim());
+  const source = new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip'));
+  const code = await new Response(source).blob();
+  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
   // A port of our own: pdf.js would wrap an address it takes for foreign, which fails in a file page.
   GlobalWorkerOptions.workerPort = new Worker(url);
 }
@@ -143,5 +146,7 @@ function onMessage(event) {
 window.addEventListener('message', onMessage);
 document.addEventListener('message', onMessage);
 
-startWorker();
-report('ready');
+startWorker().then(
+  () => report('ready'),
+  () => report('failed'),
+);
