@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabKeys } from './tabKeys';
 import { AnimationConstant } from '../constants/AnimationConstant';
 import { ColorConstants } from '../constants/ColorConstants';
 import { themedStyleSheet } from '../constants/ThemeSwitch';
+import { usePageDimensions } from '../hooks/usePageDimensions';
 import { PathShape } from '../widgets/common/PathShape';
 
 const barHeight = 75;
@@ -55,7 +56,7 @@ export function CustomBottomNavigationWidget({
   canChangeIndex,
   onItemTap,
 }: CustomBottomNavigationWidgetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageDimensions();
   const insets = useSafeAreaInsets();
   const [shownIndex, setShownIndex] = useState(selectedIndex);
   const [followedIndex, setFollowedIndex] = useState(selectedIndex);

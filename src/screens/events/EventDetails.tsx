@@ -68,6 +68,8 @@ export function EventDetails({ eventId }: EventDetailsProps) {
     return (
       <ScrollView
         testID="event-details"
+        // A short window (a phone in landscape) scrolls the details; the keyboard must reach them.
+        focusable
         contentContainerStyle={[styles.details, { paddingBottom: 96 + insets.bottom }]}
       >
         <DetailsWidget event={state.value} />
