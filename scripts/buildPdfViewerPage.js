@@ -39,14 +39,16 @@ function classicWorker(text) {
 }
 
 // The page ships inside the app: pdf.js's own builds come minified, its viewer and styles and the
-// page's code are minified here.
+// page's code are minified here. The worker and the styles, read only once the page runs, come
+// gzipped in Base64 and the page unpacks them (DecompressionStream: iOS 16.4, Chrome 80).
+const packed = (text) => zlib.gzipSync(text, { level: 9 }).toString('base64');
 const minified = {
   viewer: (text) => esbuild.transformSync(text, { loader: 'js', minify: true }).code,
   page: (text) => esbuild.transformSync(text, { loader: 'js', minify: true }).code,
-  viewerStyles: (text) => esbuild.transformSync(text, { loader: 'css', minify: true }).code,
-  // The worker is half the page; the page unpacks it (DecompressionStream: iOS 16.4, Chrome 80).
-  workerSource: (text) => zlib.gzipSync(classicWorker(text), { level: 9 }).toString('base64'),
+  viewerStyles: (text) => packed(esbuild.transformSync(text, { loader: 'css', minify: true }).code),
+  workerSource: (text) => packed(classicWorker(text)),
 };
+const packedInputs = ['viewerStyles', 'workerSource'];
 
 // The page runs only its own inline scripts (by their hashes) and the worker made from one of
 // them; it loads and connects to nothing, so a document's content can reach no other place.
@@ -81,7 +83,7 @@ function render() {
     const source = fs.readFileSync(file, 'utf8');
     const text = (minified[name] ?? ((same) => same))(source);
     if (breaksOut.test(text)) throw new Error(`${file} cannot be inlined into the viewer page.`);
-    const placeholder = name === 'workerSource' ? `{{${name}}}` : `/* {{${name}}} */`;
+    const placeholder = packedInputs.includes(name) ? `{{${name}}}` : `/* {{${name}}} */`;
     if (!html.includes(placeholder)) throw new Error(`The viewer page has no ${placeholder}.`);
     html = html.split(placeholder).join(text);
   }

@@ -10,12 +10,22 @@ function report(type) {
   else if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
 }
 
-// The worker's code comes gzipped in Base64, unpacked here.
-async function startWorker() {
-  const packed = decodeBase64(document.getElementById('pdfWorkerSource').textContent.trim());
-  const source = new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip'));
-  const code = await new Response(source).blob();
-  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+// pdf.js's styles and its worker's code come gzipped in Base64.
+async function unpack(id) {
+  const packed = decodeBase64(document.getElementById(id).textContent.trim());
+  const text = new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip'));
+  return new Response(text).text();
+}
+
+async function start() {
+  const [styles, worker] = await Promise.all([
+    unpack('pdfViewerStyles'),
+    unpack('pdfWorkerSource'),
+  ]);
+  const style = document.createElement('style');
+  style.textContent = styles;
+  document.head.querySelector('style').before(style);
+  const url = URL.createObjectURL(new Blob([worker], { type: 'text/javascript' }));
   // A port of our own: pdf.js would wrap an address it takes for foreign, which fails in a file page.
   GlobalWorkerOptions.workerPort = new Worker(url);
 }
@@ -146,7 +156,7 @@ function onMessage(event) {
 window.addEventListener('message', onMessage);
 document.addEventListener('message', onMessage);
 
-startWorker().then(
+start().then(
   () => report('ready'),
   () => report('failed'),
 );
