@@ -38,13 +38,16 @@ function classicWorker(text) {
   return body.split('import.meta.url').join('self.location.href');
 }
 
-// The page ships inside the app: pdf.js's own builds come minified, its viewer and styles and the
-// page's code are minified here. The worker and the styles, read only once the page runs, come
-// gzipped in Base64 and the page unpacks them (DecompressionStream: iOS 16.4, Chrome 80).
+// The page ships inside the app: its scripts and styles are minified here. The worker and the
+// styles, read only once the page runs, come gzipped in Base64 and the page unpacks them
+// (DecompressionStream: iOS 16.4, Chrome 80).
 const packed = (text) => zlib.gzipSync(text, { level: 9 }).toString('base64');
+const minifiedScript = (text) => esbuild.transformSync(text, { loader: 'js', minify: true }).code;
 const minified = {
-  viewer: (text) => esbuild.transformSync(text, { loader: 'js', minify: true }).code,
-  page: (text) => esbuild.transformSync(text, { loader: 'js', minify: true }).code,
+  // pdf.js's own minified build still shrinks by a twentieth.
+  library: minifiedScript,
+  viewer: minifiedScript,
+  page: minifiedScript,
   viewerStyles: (text) => packed(esbuild.transformSync(text, { loader: 'css', minify: true }).code),
   workerSource: (text) => packed(classicWorker(text)),
 };
