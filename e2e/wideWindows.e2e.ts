@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
-import { bottomEntry } from './support/bottomEntry';
-import { expectLiveView, takePicture } from './support/cameraSteps';
 import { saveScreen } from './support/saveScreen';
-import { signInAs } from './support/signInAs';
-import { casesCustomerCredentials } from '../crm/src/seed';
+import { fullWindowScreens, walkEveryScreen } from './support/screenRoad';
 
 // Android 16 keeps no portrait lock on large screens, and the web build runs in any window.
 const windows = [
@@ -78,14 +75,12 @@ async function expectReachable(page: Page, screen: string, withoutScrolling: boo
   }).toPass({ timeout: 3000 });
 }
 
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, `) });
-
 for (const { name, ...window } of windows) {
   test.describe(`in a ${window.width} x ${window.height} window`, () => {
     test.use({ viewport: { width: window.width, height: window.height }, ...window });
 
-    const check = async (page: Page, screen: string, fullWindow = false) => {
+    const check = async (page: Page, screen: string) => {
+      const fullWindow = fullWindowScreens.includes(screen);
       if (!fullWindow) await expectColumn(page, screen);
       // The camera's controls are there at once, without scrolling.
       await expectReachable(page, screen, fullWindow);
@@ -97,54 +92,7 @@ for (const { name, ...window } of windows) {
       page,
     }) => {
       test.setTimeout(120_000);
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Anmeldung' })).toBeVisible();
-      await check(page, 'home');
-      await page.getByRole('button', { name: 'Anmeldung' }).click();
-      await expect(page.getByPlaceholder('Passwort', { exact: true })).toBeVisible();
-      await check(page, 'login');
-
-      await page.goto('/');
-      await signInAs(page, casesCustomerCredentials);
-      await check(page, 'dashboard');
-      await bottomEntry(page, 'Abmelden').click();
-      await expect(page.getByRole('dialog', { name: /abmelden möchten/ })).toBeVisible();
-      await check(page, 'sign-out-question');
-      await page.getByRole('button', { name: 'Abbrechen' }).click();
-
-      await bottomEntry(page, 'Offene Termine').click();
-      await expect(card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang')).toBeVisible();
-      await check(page, 'open-list');
-      await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
-      await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
-      await check(page, 'details');
-
-      await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
-      await expect(page.getByRole('button', { name: 'Fotografieren' })).toBeVisible();
-      await check(page, 'slot-empty');
-      await page.getByRole('button', { name: 'Fotografieren' }).click();
-      await expectLiveView(page);
-      await check(page, 'camera', true);
-      await takePicture(page);
-      await check(page, 'crop', true);
-      await page.getByRole('button', { name: 'Erledigt' }).click();
-      await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
-      await check(page, 'photo', true);
-      await page.getByRole('button', { name: 'Bestätigen' }).click();
-      await expect(page.getByRole('button', { name: 'Foto ersetzen' })).toBeVisible();
-      await check(page, 'slot-filled');
-
-      await page.getByRole('button', { name: 'Zurück' }).click();
-      await expect(
-        page.getByRole('heading', { name: 'Kalenderereignis Details', exact: true }),
-      ).toBeVisible();
-      await page.getByRole('button', { name: 'Zurück' }).click();
-      await bottomEntry(page, 'Übersicht').click();
-      await page.getByRole('button', { name: 'Hygiene Datenblatt' }).click();
-      await expect(
-        page.frameLocator('iframe').getByRole('region', { name: /^Seite 1 von \d+$/ }),
-      ).toBeVisible();
-      await check(page, 'data-sheet');
+      await walkEveryScreen(page, (screen) => check(page, screen));
     });
   });
 }
