@@ -1,7 +1,6 @@
 import localCrm from './localCrm.json';
 import { readServiceSettings } from './serviceSettings';
-
-const secret = '0123456789abcdef'.repeat(8);
+import { exampleDeployment, exampleSecret as secret } from '../test/exampleDeployment';
 
 describe('readServiceSettings', () => {
   it('defaults to the local CRM service', () => {
@@ -88,15 +87,7 @@ describe('readServiceSettings', () => {
 });
 
 describe('readServiceSettings for a release build', () => {
-  const release = {
-    EAS_BUILD_PROFILE: 'production',
-    CRM_REST_ORIGIN: 'https://rest.example.com',
-    CRM_WEB_ORIGIN: 'https://web.example.com',
-    CRM_PORTAL_ORIGIN: 'https://portal.example.com',
-    DOCUMENT_ORIGIN: 'https://docs.example.com',
-    CRM_APPLICATION_SECRET: secret,
-    CRM_APP_USER_ID: '3',
-  };
+  const release = { EAS_BUILD_PROFILE: 'production', ...exampleDeployment };
 
   const failure = (env: Record<string, string | undefined>) => {
     try {

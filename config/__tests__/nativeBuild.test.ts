@@ -15,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { defaultPalette } from '../../src/components/constants/ThemePalettes';
+import { exampleDeployment } from '../../test/exampleDeployment';
 import { nativeAssets } from '../nativeAssets';
 
 // What the native builds are made of, from Expo's own tools run offline: a real prebuild of a copy
@@ -31,15 +32,7 @@ const exported = (platform: string) => join(workDir, `export-${platform}`);
 
 // The prebuild is made as EAS Build makes the store release: its profile and a deployment's
 // settings (which only the release guard reads).
-const storeRelease = {
-  EAS_BUILD_PROFILE: 'production',
-  CRM_REST_ORIGIN: 'https://rest.example.com',
-  CRM_WEB_ORIGIN: 'https://web.example.com',
-  CRM_PORTAL_ORIGIN: 'https://portal.example.com',
-  DOCUMENT_ORIGIN: 'https://docs.example.com',
-  CRM_APPLICATION_SECRET: '0123456789abcdef'.repeat(8),
-  CRM_APP_USER_ID: '3',
-};
+const storeRelease = { EAS_BUILD_PROFILE: 'production', ...exampleDeployment };
 
 async function run(command: string, args: string[], cwd: string, extraEnv = {}): Promise<string> {
   const env = { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1' };

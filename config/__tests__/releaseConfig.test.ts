@@ -2,19 +2,12 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { exampleDeployment } from '../../test/exampleDeployment';
+
 // The app config as Expo's CLI reads it on an EAS build server, for what the release guard and
 // eas-cli see there.
 const root = join(__dirname, '..', '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
-const secret = '0123456789abcdef'.repeat(8);
-const deployment = {
-  CRM_REST_ORIGIN: 'https://rest.example.com',
-  CRM_WEB_ORIGIN: 'https://web.example.com',
-  CRM_PORTAL_ORIGIN: 'https://portal.example.com',
-  DOCUMENT_ORIGIN: 'https://docs.example.com',
-  CRM_APPLICATION_SECRET: secret,
-  CRM_APP_USER_ID: '3',
-};
 
 async function expoConfig(env: Record<string, string>) {
   // The settings come from `env` alone, not from the machine that runs the test.
@@ -61,7 +54,7 @@ describe('the app config on an EAS build server', () => {
   it('takes the EAS project id from EAS_PROJECT_ID', async () => {
     const projectId = '8c1e2d3f-0000-4000-8000-000000000022';
     const { config } = await expoConfig({
-      ...deployment,
+      ...exampleDeployment,
       EAS_BUILD_PROFILE: 'production',
       EAS_PROJECT_ID: projectId,
     });
