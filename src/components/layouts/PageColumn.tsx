@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorConstants } from '../constants/ColorConstants';
 import { themedStyleSheet } from '../constants/ThemeSwitch';
@@ -16,7 +17,7 @@ export type PageColumnProps = {
 // scrolls it; on a phone in portrait the column is the whole window.
 export function PageColumn({ children, fullWindow = false }: PageColumnProps) {
   const { height, scrolls } = usePageDimensions();
-  if (fullWindow) return children;
+  if (fullWindow) return <FullWindow>{children}</FullWindow>;
   // In a scroll view a flexible column would shrink to nothing: it takes the page's height.
   const column = (
     <View style={scrolls ? [styles.scrolledColumn, { height }] : styles.column}>{children}</View>
@@ -34,7 +35,19 @@ export function PageColumn({ children, fullWindow = false }: PageColumnProps) {
   );
 }
 
+// In landscape a phone's notch and rounded corners lie at the sides: the controls keep clear.
+function FullWindow({ children }: { children: ReactNode }) {
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <View style={[styles.fullWindow, { paddingLeft: left, paddingRight: right }]}>{children}</View>
+  );
+}
+
 const styles = themedStyleSheet(() => ({
+  fullWindow: {
+    flex: 1,
+    backgroundColor: ColorConstants.white,
+  },
   window: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePageDimensions } from '../../hooks/usePageDimensions';
 import { PageColumn } from '../PageColumn';
@@ -20,6 +22,20 @@ const columns = () =>
 function Page() {
   const { width, height } = usePageDimensions();
   return <Text testID="page">{`${width} x ${height}`}</Text>;
+}
+
+// An iPhone in landscape: the notch on one side, the same inset on the other.
+function landscapeNotch({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 844, height: 390 },
+        insets: { top: 0, left: 47, right: 47, bottom: 21 },
+      }}
+    >
+      {children}
+    </SafeAreaProvider>
+  );
 }
 
 afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
@@ -48,13 +64,20 @@ describe('PageColumn', () => {
     expect(columns()).toHaveLength(1);
   });
 
-  it('leaves the camera the whole window', () => {
+  it('leaves the camera the whole window, clear of the notch at the sides', () => {
     setWindow(844, 390);
     render(
       <PageColumn fullWindow>
         <Page />
       </PageColumn>,
+      { wrapper: landscapeNotch },
     );
+    const padded = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingLeft === 47,
+    );
+    expect(padded).toHaveLength(1);
+    expect(StyleSheet.flatten(padded[0]!.props.style)).toMatchObject({ paddingRight: 47 });
     expect(screen.getByTestId('page')).toHaveTextContent('480 x 568');
     expect(columns()).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
