@@ -101,14 +101,18 @@ export function CustomBottomNavigationWidget({
       aria-label="Hauptmenü"
       style={[styles.bar, { height: raise + bandHeight }]}
     >
-      <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
-        <PathShape
-          width={2 * width}
-          height={bandHeight}
-          d={barPath(width, bandHeight)}
-          fill={ColorConstants.themeColor}
-        />
-      </Animated.View>
+      {/* The band is clipped by a layer of its own: a browser scrolls a clipping parent to show
+          a focused or tapped entry, and the bar itself then holds nothing wider to scroll to. */}
+      <View style={styles.bandClip}>
+        <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
+          <PathShape
+            width={2 * width}
+            height={bandHeight}
+            d={barPath(width, bandHeight)}
+            fill={ColorConstants.themeColor}
+          />
+        </Animated.View>
+      </View>
       <View style={styles.entries}>
         <View role="tablist" style={[styles.tabs, { flex: tabCount }]}>
           {items.slice(0, tabCount).map((item, index) => (
@@ -157,6 +161,14 @@ const styles = themedStyleSheet(() => ({
   bar: {
     backgroundColor: ColorConstants.themeBodyColor,
     // The curve strip is twice the screen wide; outside the bar it would widen the page.
+    overflow: 'hidden',
+  },
+  bandClip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     overflow: 'hidden',
   },
   band: {
