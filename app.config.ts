@@ -80,11 +80,17 @@ const config: ExpoConfig = {
     // sheets) follow the app's texts.
     ['expo-localization', { supportedLocales: ['de'] }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    // R8 and resource shrinking in Android release builds: a smaller download.
+    // R8 and resource shrinking in Android release builds: a smaller download. The data sheet's
+    // page answers the app through the web view's JavaScript interface, which R8 must keep.
     [
       'expo-build-properties',
       {
-        android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules:
+            '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+        },
       },
     ],
   ],

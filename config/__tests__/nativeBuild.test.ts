@@ -280,6 +280,9 @@ describe('the Android prebuild', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toMatch(/findProperty\('android\.enableMinifyInReleaseBuilds'\)/);
     expect(gradle).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/);
+    expect(read('android/app/proguard-rules.pro')).toContain(
+      '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+    );
   });
 
   it('has the adaptive icon: the castle in every density on the theme colour', () => {
