@@ -3,7 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // The app config loader transpiles only this file; tsx lets it import the settings module.
 import 'tsx/cjs';
 import { nativeAssets } from './config/nativeAssets';
-import { readServiceSettings } from './config/serviceSettings';
+import { privacyManifest } from './config/privacyManifest';
+import { readServiceSettings, releaseBuildOf } from './config/serviceSettings';
+import { withGermanDevelopmentRegion } from './config/withGermanDevelopmentRegion';
+
+const release = releaseBuildOf(process.env) !== null;
 
 const config: ExpoConfig = {
   name: 'Hüpfburg Kontrolle',
@@ -17,7 +21,13 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'de.huepfburg.kontrolle',
-    infoPlist: { CFBundleDevelopmentRegion: 'en_US' },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'de',
+      // The template allows plain http to local hosts for the development server; a build that
+      // leaves the development machine talks https to the deployment's hosts only.
+      ...(release && { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }),
+    },
+    privacyManifests: privacyManifest,
     // HTTPS through the system's own stack only: no export compliance papers.
     config: { usesNonExemptEncryption: false },
   },
@@ -26,6 +36,7 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: nativeAssets.adaptiveIconForeground,
       backgroundColor: nativeAssets.background,
+      monochromeImage: nativeAssets.monochromeIcon,
     },
     // The app needs the camera and the network only; the template and expo-file-system's
     // manifest bring these, and no plugin option leaves them out.
@@ -65,11 +76,29 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-font',
     'expo-asset',
-    // The platform's own texts are US English; the app's texts are German.
-    ['expo-localization', { supportedLocales: ['en-US'] }],
+    // German only: the stores list it, and the system's own texts (permission dialogs, share
+    // sheets) follow the app's texts.
+    ['expo-localization', { supportedLocales: ['de'] }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // R8 and resource shrinking in Android release builds: a smaller download. The data sheet's
+    // page answers the app through the web view's JavaScript interface, which R8 must keep.
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules:
+            '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+        },
+      },
+    ],
   ],
-  extra: { serviceSettings: readServiceSettings(process.env) },
+  extra: {
+    serviceSettings: readServiceSettings(process.env),
+    // `eas init` names the project; EAS_PROJECT_ID hands it to every build and to eas-cli.
+    ...(process.env.EAS_PROJECT_ID && { eas: { projectId: process.env.EAS_PROJECT_ID } }),
+  },
 };
 
-export default config;
+export default withGermanDevelopmentRegion(config);

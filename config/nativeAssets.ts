@@ -6,6 +6,8 @@ import { defaultPalette } from '../src/components/constants/ThemePalettes';
 export const nativeAssets = {
   icon: './assets/images/app/icon.png',
   adaptiveIconForeground: './assets/images/app/adaptive-icon.png',
+  // Android 13's themed icon draws the foreground's shape (white on clear) in the system's colour.
+  monochromeIcon: './assets/images/app/adaptive-icon.png',
   splashLogo: './assets/images/app/splash-logo.png',
   background: defaultPalette.themeColor,
   // The square, in logical pixels, that the splash logo is fitted into. Android shows it through

@@ -1,7 +1,6 @@
 import localCrm from './localCrm.json';
 import { readServiceSettings } from './serviceSettings';
-
-const secret = '0123456789abcdef'.repeat(8);
+import { exampleDeployment, exampleSecret as secret } from '../test/exampleDeployment';
 
 describe('readServiceSettings', () => {
   it('defaults to the local CRM service', () => {
@@ -43,6 +42,7 @@ describe('readServiceSettings', () => {
     'http://127.0.0.1:9000',
     'http://127.8.9.10',
     'http://[::1]:8080',
+    'http://api.localhost:8081',
     'https://crm.example.com',
     'https://10.0.0.5:8443',
   ])('accepts the origin %s', (origin) => {
@@ -87,15 +87,7 @@ describe('readServiceSettings', () => {
 });
 
 describe('readServiceSettings for a release build', () => {
-  const release = {
-    EAS_BUILD_PROFILE: 'production',
-    CRM_REST_ORIGIN: 'https://rest.example.com',
-    CRM_WEB_ORIGIN: 'https://web.example.com',
-    CRM_PORTAL_ORIGIN: 'https://portal.example.com',
-    DOCUMENT_ORIGIN: 'https://docs.example.com',
-    CRM_APPLICATION_SECRET: secret,
-    CRM_APP_USER_ID: '3',
-  };
+  const release = { EAS_BUILD_PROFILE: 'production', ...exampleDeployment };
 
   const failure = (env: Record<string, string | undefined>) => {
     try {
@@ -143,9 +135,17 @@ describe('readServiceSettings for a release build', () => {
   it.each([
     'http://localhost:8080',
     'https://localhost',
+    'https://localhost.',
+    'https://api.localhost',
+    'https://LOCALHOST.:8443',
     'https://127.0.0.1:8443',
     'https://127.1',
     'https://[::1]',
+    'https://0.0.0.0',
+    'https://0',
+    'https://[::]',
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:0.0.0.0]',
     'http://crm.example.com',
   ])('refuses the origin %s, naming the variable', (origin) => {
     expect(failure({ ...release, DOCUMENT_ORIGIN: origin })).toMatch(
@@ -171,10 +171,39 @@ describe('readServiceSettings for a release build', () => {
     expect(message).toMatch(/^CRM_APPLICATION_SECRET is not valid/);
   });
 
-  it.each(['development', 'preview', 'Production', ''])(
+  it.each(['https://localhost.example.com', 'https://[::ffff:10.0.0.5]', 'https://10.0.0.1'])(
+    'takes the origin %s of another host',
+    (origin) => {
+      expect(readServiceSettings({ ...release, CRM_REST_ORIGIN: origin }).crmRestOrigin).toBe(
+        new URL(origin).origin,
+      );
+    },
+  );
+
+  it.each(['production', 'Production', 'PRODUCTION', ' production', 'preview', 'Preview'])(
+    'guards the build profile %j, naming it',
+    (profile) => {
+      const lines = failure({ EAS_BUILD_PROFILE: profile }).split('\n');
+      expect(lines).toHaveLength(6);
+      lines.forEach((line) =>
+        expect(line).toContain(`a release build (EAS_BUILD_PROFILE=${profile.trim()})`),
+      );
+      expect(readServiceSettings({ ...release, EAS_BUILD_PROFILE: profile })).toEqual(
+        readServiceSettings(release),
+      );
+    },
+  );
+
+  it.each(['development', 'productions', ''])(
     'keeps the local defaults for the build profile %j',
     (profile) => {
       expect(readServiceSettings({ EAS_BUILD_PROFILE: profile })).toEqual(readServiceSettings({}));
     },
   );
+
+  it('guards a release that the caller names, whatever the profile', () => {
+    expect(() =>
+      readServiceSettings({ DOCUMENT_ORIGIN: 'https://docs.example.com' }, 'WEB_RELEASE=1'),
+    ).toThrow(/^CRM_REST_ORIGIN is not set: a release build \(WEB_RELEASE=1\)/);
+  });
 });

@@ -16,24 +16,50 @@ type Environment = Record<string, string | undefined>;
 const localOrigin = 'http://localhost:8080';
 const defaultApplicationId = 8539;
 
-// EAS sets the profile on its build servers. A store build must never fall back to the local
-// CRM's defaults: they would ship loopback hosts and a secret that is no deployment's.
-const releaseProfile = 'EAS_BUILD_PROFILE=production';
+// EAS sets the profile on its build servers. A build that leaves the development machine (the store
+// release, and the preview that testers install) must never fall back to the local CRM's defaults:
+// they would ship loopback hosts and a secret that is no deployment's.
+const releaseProfiles = ['production', 'preview'];
 
-function isRelease(env: Environment): boolean {
-  return env.EAS_BUILD_PROFILE === 'production';
+/** What makes this a release build (`EAS_BUILD_PROFILE=production`), or null. */
+export function releaseBuildOf(env: Environment): string | null {
+  const profile = env.EAS_BUILD_PROFILE?.trim() ?? '';
+  return releaseProfiles.includes(profile.toLowerCase()) ? `EAS_BUILD_PROFILE=${profile}` : null;
 }
 
+// IPv4-mapped IPv6 addresses ([::ffff:127.0.0.1], written by URL as [::ffff:7f00:1]) reach the
+// IPv4 address they carry.
+function mappedIpv4(hostname: string): string | null {
+  const match = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(hostname);
+  if (!match) return null;
+  const [high, low] = [parseInt(match[1]!, 16), parseInt(match[2]!, 16)];
+  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+}
+
+// Every name under .localhost resolves to this machine, with or without the final dot.
 function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  const name = hostname.replace(/\.$/, '');
+  const ipv4 = mappedIpv4(name) ?? name;
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '[::1]' ||
+    /^127\.\d+\.\d+\.\d+$/.test(ipv4)
+  );
+}
+
+// The unspecified address (0.0.0.0, [::]) means this machine to a client, wherever it runs.
+function isUnspecified(hostname: string): boolean {
+  const ipv4 = mappedIpv4(hostname) ?? hostname;
+  return hostname === '[::]' || /^0\.\d+\.\d+\.\d+$/.test(ipv4);
 }
 
 function settingError(variable: string, value: string, expected: string): Error {
   return new Error(`${variable}="${value}" is not valid: expected ${expected}.`);
 }
 
-function unsetInRelease(variable: string, needed: string): Error {
-  return new Error(`${variable} is not set: a release build (${releaseProfile}) needs ${needed}.`);
+function unsetInRelease(variable: string, release: string, needed: string): Error {
+  return new Error(`${variable} is not set: a release build (${release}) needs ${needed}.`);
 }
 
 function readText(env: Environment, variable: string): string | null {
@@ -41,15 +67,15 @@ function readText(env: Environment, variable: string): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
-function readOrigin(env: Environment, variable: string): string {
+function readOrigin(env: Environment, variable: string, release: string | null): string {
   const given = readText(env, variable);
-  if (given === null && isRelease(env)) {
-    throw unsetInRelease(variable, "the deployment's https origin");
+  if (given === null && release !== null) {
+    throw unsetInRelease(variable, release, "the deployment's https origin");
   }
   const value = given ?? localOrigin;
   const expected =
     'an origin scheme://host[:port] without path, query, fragment or credentials, ' +
-    'using https (http only for localhost, 127.0.0.0/8 or [::1])';
+    'using https (http only for a loopback host: localhost, *.localhost, 127.0.0.0/8 or [::1])';
   // Anything after the authority (path, query, fragment) or credentials is refused outright.
   if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#@\s\\]+$/i.test(value)) {
     throw settingError(variable, value, expected);
@@ -64,11 +90,11 @@ function readOrigin(env: Environment, variable: string): string {
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw settingError(variable, value, expected);
   }
-  if (loopback && isRelease(env)) {
+  if ((loopback || isUnspecified(url.hostname)) && release !== null) {
     throw settingError(
       variable,
       value,
-      `the https origin of the deployment's host in a release build (${releaseProfile}), not a loopback host`,
+      `the https origin of the deployment's host in a release build (${release}), not this machine`,
     );
   }
   return url.origin;
@@ -86,18 +112,22 @@ function readId(env: Environment, variable: string, fallback: number): number {
 }
 
 // The local CRM's user is no deployment's: a release names its own.
-function readAppUserId(env: Environment, variable: string): number {
-  if (readText(env, variable) === null && isRelease(env)) {
-    throw unsetInRelease(variable, 'the id of the CRM user that new tasks are assigned to');
+function readAppUserId(env: Environment, variable: string, release: string | null): number {
+  if (readText(env, variable) === null && release !== null) {
+    throw unsetInRelease(
+      variable,
+      release,
+      'the id of the CRM user that new tasks are assigned to',
+    );
   }
   return readId(env, variable, localCrm.appUserId);
 }
 
 // The value itself is a secret: messages name only its length or where it comes from.
-function readSecret(env: Environment, variable: string): string {
+function readSecret(env: Environment, variable: string, release: string | null): string {
   const given = readText(env, variable);
-  if (given === null && isRelease(env)) {
-    throw unsetInRelease(variable, "the deployment's application secret");
+  if (given === null && release !== null) {
+    throw unsetInRelease(variable, release, "the deployment's application secret");
   }
   const value = given ?? localCrm.applicationSecret;
   if (!/^[0-9a-f]{128}$/.test(value)) {
@@ -105,17 +135,24 @@ function readSecret(env: Environment, variable: string): string {
       `${variable} is not valid: expected 128 lowercase hexadecimal characters, got ${value.length} characters.`,
     );
   }
-  if (value === localCrm.applicationSecret && isRelease(env)) {
+  if (value === localCrm.applicationSecret && release !== null) {
     throw new Error(
       `${variable} is the local CRM's development secret (config/localCrm.json): ` +
-        `a release build (${releaseProfile}) needs the deployment's own.`,
+        `a release build (${release}) needs the deployment's own.`,
     );
   }
   return value;
 }
 
-/** Reads every setting; bad settings stop the build with one line per variable at fault. */
-export function readServiceSettings(env: Environment): ServiceSettings {
+/**
+ * Reads every setting; bad settings stop the build with one line per variable at fault. A release
+ * build (`release` names what makes it one; by default the EAS release profiles) refuses every
+ * development default and every address of the building machine.
+ */
+export function readServiceSettings(
+  env: Environment,
+  release: string | null = releaseBuildOf(env),
+): ServiceSettings {
   const problems: string[] = [];
   // A value that failed is never returned: the problems are thrown below.
   const read = <T>(reader: () => T): T => {
@@ -127,16 +164,19 @@ export function readServiceSettings(env: Environment): ServiceSettings {
     }
   };
   const settings: ServiceSettings = {
-    crmRestOrigin: read(() => readOrigin(env, 'CRM_REST_ORIGIN')),
-    crmWebOrigin: read(() => readOrigin(env, 'CRM_WEB_ORIGIN')),
-    crmPortalOrigin: read(() => readOrigin(env, 'CRM_PORTAL_ORIGIN')),
-    documentOrigin: read(() => readOrigin(env, 'DOCUMENT_ORIGIN')),
+    crmRestOrigin: read(() => readOrigin(env, 'CRM_REST_ORIGIN', release)),
+    crmWebOrigin: read(() => readOrigin(env, 'CRM_WEB_ORIGIN', release)),
+    crmPortalOrigin: read(() => readOrigin(env, 'CRM_PORTAL_ORIGIN', release)),
+    documentOrigin: read(() => readOrigin(env, 'DOCUMENT_ORIGIN', release)),
     applicationId: read(() => readId(env, 'CRM_APPLICATION_ID', defaultApplicationId)),
-    applicationSecret: read(() => readSecret(env, 'CRM_APPLICATION_SECRET')),
-    appUserId: read(() => readAppUserId(env, 'CRM_APP_USER_ID')),
+    applicationSecret: read(() => readSecret(env, 'CRM_APPLICATION_SECRET', release)),
+    appUserId: read(() => readAppUserId(env, 'CRM_APP_USER_ID', release)),
   };
   if (problems.length > 0) {
-    throw new Error(problems.join('\n'));
+    const error = new Error(problems.join('\n'));
+    // Expo's CLI prints a config error's message alone; any other error again with its stack.
+    error.name = 'ConfigError';
+    throw error;
   }
   return settings;
 }

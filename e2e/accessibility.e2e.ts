@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { bottomEntry } from './support/bottomEntry';
-import { expectLiveView, takePicture } from './support/cameraSteps';
 import { failAppChunkOnce } from './support/holdAppChunk';
 import { saveScreen } from './support/saveScreen';
+import { walkEveryScreen } from './support/screenRoad';
 import { signInAs } from './support/signInAs';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
@@ -33,68 +33,7 @@ for (const { contrast, name, exceptColourContrast } of looks) {
       page,
     }) => {
       test.setTimeout(120_000);
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Anmeldung' })).toBeVisible();
-      await check(page, 'home');
-      await page.getByRole('button', { name: 'Anmeldung' }).click();
-      await expect(page.getByPlaceholder('Passwort', { exact: true })).toBeVisible();
-      await check(page, 'login');
-
-      await page.goto('/');
-      await signInAs(page, casesCustomerCredentials);
-      await check(page, 'dashboard');
-      await bottomEntry(page, 'Abmelden').click();
-      await expect(page.getByRole('dialog', { name: /abmelden möchten/ })).toBeVisible();
-      await check(page, 'sign-out-question');
-      await page.getByRole('button', { name: 'Abbrechen' }).click();
-
-      await bottomEntry(page, 'Offene Termine').click();
-      await expect(card(page, 'Hüpfburg Dschungel – Jugendturnier')).toBeVisible();
-      await check(page, 'open-list');
-      await card(page, 'Hüpfburg Dschungel – Jugendturnier').click();
-      await expect(page.getByText('Hüpfburg erfolgreich erfasst', { exact: true })).toBeVisible();
-      await check(page, 'details-open-inspected');
-      await page.getByRole('button', { name: 'Zurück' }).click();
-      await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
-      await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
-      await check(page, 'details-open');
-
-      await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
-      await expect(page.getByRole('button', { name: 'Fotografieren' })).toBeVisible();
-      await check(page, 'slot-empty');
-      await page.getByRole('button', { name: 'Fotografieren' }).click();
-      await expectLiveView(page);
-      await check(page, 'camera');
-      await takePicture(page);
-      await check(page, 'crop');
-      await page.getByRole('button', { name: 'Erledigt' }).click();
-      await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
-      await check(page, 'photo');
-      await page.getByRole('button', { name: 'Bestätigen' }).click();
-      await expect(page.getByRole('button', { name: 'Foto ersetzen' })).toBeVisible();
-      await check(page, 'slot-filled');
-
-      await page.getByRole('button', { name: 'Zurück' }).click();
-      await expect(heading(page, 'Kalenderereignis Details')).toBeVisible();
-      await page.getByRole('button', { name: 'Zurück' }).click();
-      await bottomEntry(page, 'Abgeschlossene Termine').click();
-      await expect(card(page, 'Hüpfburg Einhorn – Weihnachtsfeier')).toBeVisible();
-      await check(page, 'closed-list');
-      await card(page, 'Hüpfburg Einhorn – Weihnachtsfeier').click();
-      await expect(page.getByText('Hüpfburg erfolgreich erfasst', { exact: true })).toBeVisible();
-      await check(page, 'details-ended-inspected');
-      await page.getByRole('button', { name: 'Zurück' }).click();
-      await card(page, 'Hüpfburg Drache – Herbstfest').click();
-      await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
-      await check(page, 'details-ended');
-      await page.getByRole('button', { name: 'Zurück' }).click();
-
-      await bottomEntry(page, 'Übersicht').click();
-      await page.getByRole('button', { name: 'Hygiene Datenblatt' }).click();
-      await expect(
-        page.frameLocator('iframe').getByRole('region', { name: /^Seite 1 von \d+$/ }),
-      ).toBeVisible();
-      await check(page, 'data-sheet');
+      await walkEveryScreen(page, (screen) => check(page, screen));
     });
 
     test('on the notice that the app could not be loaded, and on the error page', async ({

@@ -4,8 +4,11 @@
 // from the web build's origin in a frame and from a file in the iOS and Android web views, where
 // module scripts cannot load from file addresses. Metro and Jest run this when they load their
 // configs, so every build makes the page first; it is rewritten only when an input changed.
+const esbuild = require('esbuild');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const root = path.join(__dirname, '..');
 const pageDir = path.join(root, 'src/components/widgets/pdf/viewerPage');
@@ -35,6 +38,40 @@ function classicWorker(text) {
   return body.split('import.meta.url').join('self.location.href');
 }
 
+// The page ships inside the app: its scripts and styles are minified here. The worker and the
+// styles, read only once the page runs, come gzipped in Base64 and the page unpacks them
+// (DecompressionStream: iOS 16.4, Chrome 80).
+const packed = (text) => zlib.gzipSync(text, { level: 9 }).toString('base64');
+const minifiedScript = (text) => esbuild.transformSync(text, { loader: 'js', minify: true }).code;
+const minified = {
+  // pdf.js's own minified build still shrinks by a twentieth.
+  library: minifiedScript,
+  viewer: minifiedScript,
+  page: minifiedScript,
+  viewerStyles: (text) => packed(esbuild.transformSync(text, { loader: 'css', minify: true }).code),
+  workerSource: (text) => packed(classicWorker(text)),
+};
+const packedInputs = ['viewerStyles', 'workerSource'];
+
+// The page runs only its own inline scripts (by their hashes) and the worker made from one of
+// them; it loads and connects to nothing, so a document's content can reach no other place.
+function contentSecurityPolicy(html) {
+  const scripts = [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+  return [
+    "default-src 'none'",
+    `script-src ${scripts.join(' ')}`,
+    'worker-src blob:',
+    "style-src 'unsafe-inline'",
+    'img-src data: blob:',
+    'font-src data: blob:',
+    "connect-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 function isCurrent() {
   const built = fs.statSync(target, { throwIfNoEntry: false });
   if (built === undefined) return false;
@@ -47,13 +84,13 @@ function render() {
   for (const [name, file] of Object.entries(inputs)) {
     if (name === 'template') continue;
     const source = fs.readFileSync(file, 'utf8');
-    const text = name === 'workerSource' ? classicWorker(source) : source;
+    const text = (minified[name] ?? ((same) => same))(source);
     if (breaksOut.test(text)) throw new Error(`${file} cannot be inlined into the viewer page.`);
-    const placeholder = name === 'workerSource' ? `{{${name}}}` : `/* {{${name}}} */`;
+    const placeholder = packedInputs.includes(name) ? `{{${name}}}` : `/* {{${name}}} */`;
     if (!html.includes(placeholder)) throw new Error(`The viewer page has no ${placeholder}.`);
     html = html.split(placeholder).join(text);
   }
-  return html;
+  return html.split('{{contentSecurityPolicy}}').join(contentSecurityPolicy(html));
 }
 
 function buildPdfViewerPage() {

@@ -1,7 +1,7 @@
 // Writes the web build's text font: the four Inter faces that the app calls MotivaSans, as WOFF2
 // subset to the characters the app shows, into public/fonts/ under names that carry their content
 // hash, and their @font-face rules and the preload of the first screen's face into
-// public/index.html. iOS and Android load the npm TTF files themselves.
+// public/index.html. iOS and Android carry the same subsets as TTF (`scripts/buildNativeFonts.ts`).
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +14,7 @@ export const fontDir = join(root, 'public/fonts');
 export const pagePath = join(root, 'public/index.html');
 const family = 'MotivaSans';
 
-const faces = [
+export const faces = [
   { weight: '400', file: '400Regular/Inter_400Regular.ttf' },
   { weight: '500', file: '500Medium/Inter_500Medium.ttf' },
   { weight: '600', file: '600SemiBold/Inter_600SemiBold.ttf' },
@@ -25,7 +25,17 @@ const faces = [
 const preloadedWeights: readonly string[] = ['700'];
 
 // The features browsers apply by themselves; Inter's optional sets would double the files.
-const layoutFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig'];
+export const layoutFeatures = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'rlig',
+];
 
 const blockStart = '<!-- Web fonts: written by `npm run build:web-fonts`. -->';
 const blockEnd = '<!-- End of the web fonts. -->';

@@ -26,27 +26,40 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   Commands: { focus: jest.fn(), blur: jest.fn(), hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
 
-// The device keychain, kept in memory for the run of one test file.
+// The device keychain, kept in memory for the run of one test file. Like iOS's, it keeps an
+// entry's accessibility class when a write only changes its value.
 jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
+  const WHEN_UNLOCKED = 'WHEN_UNLOCKED';
+  const entries = new Map<string, { value: string; keychainAccessible: string }>();
   const checkKey = (key: string) => {
     if (!/^[\w.-]+$/.test(key)) {
       throw new Error(`Invalid key: ${key}`);
     }
   };
   return {
+    WHEN_UNLOCKED,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
     getItemAsync: jest.fn(async (key: string) => {
       checkKey(key);
-      return entries.get(key) ?? null;
+      return entries.get(key)?.value ?? null;
     }),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      checkKey(key);
-      entries.set(key, value);
-    }),
+    setItemAsync: jest.fn(
+      async (key: string, value: string, options?: { keychainAccessible?: string }) => {
+        checkKey(key);
+        const kept = entries.get(key)?.keychainAccessible;
+        entries.set(key, {
+          value,
+          keychainAccessible: kept ?? options?.keychainAccessible ?? WHEN_UNLOCKED,
+        });
+      },
+    ),
     deleteItemAsync: jest.fn(async (key: string) => {
       checkKey(key);
       entries.delete(key);
     }),
+    // Test only: the class an entry is stored under.
+    accessibilityOf: (key: string) => entries.get(key)?.keychainAccessible ?? null,
   };
 });
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 type Profile = {
   environment?: string;
+  node?: string;
   distribution?: string;
   autoIncrement?: boolean;
   env?: Record<string, string>;
@@ -32,6 +33,14 @@ describe('the EAS build profiles', () => {
       android: { buildType: 'app-bundle' },
     });
     expect(easJson.cli.appVersionSource).toBe('remote');
+  });
+
+  // EAS Build would otherwise take its image's default Node, which moves between images.
+  it('each build on the Node version that the project is made with', () => {
+    for (const profile of Object.values(easJson.build)) {
+      expect(profile.node).toMatch(/^\d+\.\d+\.\d+$/);
+      expect(profile.node!.split('.')[0]).toBe(process.versions.node.split('.')[0]);
+    }
   });
 
   it('hold no service settings: those come from the EAS environments', () => {

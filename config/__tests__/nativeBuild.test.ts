@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -14,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { defaultPalette } from '../../src/components/constants/ThemePalettes';
+import { exampleDeployment } from '../../test/exampleDeployment';
 import { nativeAssets } from '../nativeAssets';
 
 // What the native builds are made of, from Expo's own tools run offline: a real prebuild of a copy
@@ -28,15 +30,22 @@ let workDir: string;
 let copy: string;
 const exported = (platform: string) => join(workDir, `export-${platform}`);
 
-async function runExpo(args: string[], cwd: string): Promise<void> {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// The prebuild is made as EAS Build makes the store release: its profile and a deployment's
+// settings (which only the release guard reads).
+const storeRelease = { EAS_BUILD_PROFILE: 'production', ...exampleDeployment };
+
+async function run(command: string, args: string[], cwd: string, extraEnv = {}): Promise<string> {
+  const env = { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1' };
   try {
-    await promisify(execFile)(expo, args, { cwd, env, maxBuffer: 64 << 20 });
+    const { stdout } = await promisify(execFile)(command, args, { cwd, env, maxBuffer: 64 << 20 });
+    return stdout;
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    throw new Error(`expo ${args.join(' ')} failed:\n${stdout}${stderr}`);
+    throw new Error(`${command} ${args.join(' ')} failed:\n${stdout}${stderr}`);
   }
 }
+
+const runExpo = (args: string[], cwd: string, extraEnv = {}) => run(expo, args, cwd, extraEnv);
 
 // The project's own files, as a checkout has them, beside the installed packages.
 async function copyProject(to: string): Promise<void> {
@@ -57,7 +66,7 @@ beforeAll(async () => {
   copy = join(workDir, 'project');
   await copyProject(copy);
   await Promise.all([
-    runExpo(['prebuild', '--no-install', '--clean'], copy),
+    runExpo(['prebuild', '--no-install', '--clean'], copy, storeRelease),
     ...['ios', 'android'].map((platform) =>
       runExpo(['export', '-p', platform, '--output-dir', exported(platform)], root),
     ),
@@ -113,6 +122,82 @@ function libraryManifestPermissions(): string[] {
   });
 }
 
+type AutolinkingResolution = {
+  configuration?: { buildFromSource?: string[] };
+  modules: {
+    projects: {
+      name: string;
+      sourceDir: string;
+      publication?: { groupId: string; artifactId: string; version: string; repository: string };
+    }[];
+  }[];
+};
+
+const mlKit =
+  /^(com\.google\.mlkit:|com\.google\.android\.gms:play-services-code-scanner|androidx\.camera:camera-mlkit-vision)/;
+
+// The runtime dependencies that a precompiled library's Gradle module metadata lists.
+function publicationDependencies(
+  sourceDir: string,
+  publication: NonNullable<
+    AutolinkingResolution['modules'][number]['projects'][number]['publication']
+  >,
+): string[] {
+  const { groupId, artifactId, version, repository } = publication;
+  const file = join(
+    sourceDir,
+    '..',
+    repository,
+    ...groupId.split('.'),
+    artifactId,
+    version,
+    `${artifactId}-${version}.module`,
+  );
+  const metadata = JSON.parse(readFileSync(file, 'utf8')) as {
+    variants: { name: string; dependencies?: { group: string; module: string }[] }[];
+  };
+  return metadata.variants
+    .filter((variant) => /Runtime/i.test(variant.name))
+    .flatMap((variant) => variant.dependencies ?? [])
+    .map(({ group, module }) => `${group}:${module}`);
+}
+
+function plistArray(plist: string, key: string): string[] {
+  const body =
+    new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]!);
+}
+
+// "Category Reason" for every reason a privacy manifest gives.
+function accessedApiReasons(manifest: string): string[] {
+  return [
+    ...manifest.matchAll(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+    ),
+  ].flatMap(([, category, reasons]) =>
+    [...reasons!.matchAll(/<string>([^<]+)<\/string>/g)].map(
+      ([, reason]) => `${category} ${reason}`,
+    ),
+  );
+}
+
+// The privacy manifests that React Native and the app's native libraries carry for their pods.
+function libraryPrivacyManifests(): string[] {
+  const modules = join(root, 'node_modules');
+  const packageDirs = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((scoped) => join(modules, name, scoped))
+      : [join(modules, name)],
+  );
+  const reactNative = join(modules, 'react-native');
+  return [
+    ...packageDirs.map((dir) => join(dir, 'ios', 'PrivacyInfo.xcprivacy')),
+    join(reactNative, 'React/Resources/PrivacyInfo.xcprivacy'),
+    join(reactNative, 'ReactCommon/react/timing/PrivacyInfo.xcprivacy'),
+    join(reactNative, 'ReactCommon/cxxreact/PrivacyInfo.xcprivacy'),
+  ].filter((file) => existsSync(file));
+}
+
 /** Width, height and colour type (2: RGB, 6: RGBA) of a PNG file in the prebuild. */
 function pngHeader(path: string) {
   const png = readFileSync(join(copy, path));
@@ -145,6 +230,61 @@ describe('the Android prebuild', () => {
     );
   });
 
+  // Gradle links a module's precompiled library with the dependencies its publication lists,
+  // unless autolinking builds the module from source, where the property above applies.
+  it('links neither ML Kit nor the code scanner service', async () => {
+    const resolved = JSON.parse(
+      await run(
+        join(root, 'node_modules/.bin/expo-modules-autolinking'),
+        ['resolve', '--platform', 'android', '--json'],
+        copy,
+      ),
+    ) as AutolinkingResolution;
+    const fromSource = (resolved.configuration?.buildFromSource ?? []).map(
+      (pattern) => new RegExp(`^(?:${pattern})$`),
+    );
+    const linked = resolved.modules.flatMap((module) =>
+      module.projects.map((project) => {
+        const precompiled =
+          project.publication && !fromSource.some((pattern) => pattern.test(project.name));
+        return {
+          name: project.name,
+          dependencies: precompiled
+            ? publicationDependencies(project.sourceDir, project.publication!)
+            : [],
+        };
+      }),
+    );
+    expect(linked.map(({ name }) => name)).toContain('expo-camera');
+    const scanners = linked.flatMap(({ name, dependencies }) =>
+      dependencies.filter((dependency) => mlKit.test(dependency)).map((dep) => `${name}: ${dep}`),
+    );
+    expect(scanners).toEqual([]);
+  });
+
+  it('knows German as its only language', () => {
+    const locales = [
+      ...read('android/app/src/main/res/xml/locales_config.xml').matchAll(
+        /<locale android:name="([^"]+)"\/>/g,
+      ),
+    ].map((match) => match[1]);
+    expect(locales).toEqual(['de']);
+    expect(manifest()).toMatch(/<application [^>]*android:localeConfig="@xml\/locales_config"/);
+    expect(read('android/app/build.gradle')).toMatch(/resourceConfigurations \+= \["b\+de"\]/);
+  });
+
+  it('builds releases with R8 and resource shrinking', () => {
+    const properties = read('android/gradle.properties');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/findProperty\('android\.enableMinifyInReleaseBuilds'\)/);
+    expect(gradle).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/);
+    expect(read('android/app/proguard-rules.pro')).toContain(
+      '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+    );
+  });
+
   it('has the adaptive icon: the castle in every density on the theme colour', () => {
     const adaptive = androidRes('mipmap-anydpi-v26/ic_launcher.xml');
     expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
@@ -152,17 +292,21 @@ describe('the Android prebuild', () => {
     expect(resourceValue(androidRes('values/colors.xml'), 'color', 'iconBackground')).toBe(
       themeColour,
     );
+    // Android 13's themed icon.
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     for (const density of densities) {
-      expect(
-        existsSync(
-          join(
-            copy,
-            'android/app/src/main/res',
-            `mipmap-${density}`,
-            'ic_launcher_foreground.webp',
+      for (const layer of ['foreground', 'monochrome']) {
+        expect(
+          existsSync(
+            join(
+              copy,
+              'android/app/src/main/res',
+              `mipmap-${density}`,
+              `ic_launcher_${layer}.webp`,
+            ),
           ),
-        ),
-      ).toBe(true);
+        ).toBe(true);
+      }
       expect(
         existsSync(join(copy, 'android/app/src/main/res', `mipmap-${density}`, 'ic_launcher.webp')),
       ).toBe(true);
@@ -212,6 +356,59 @@ describe('the iOS prebuild', () => {
     const text = plistValue(plist, 'NSCameraUsageDescription');
     expect(text).toMatch(/^Die App braucht die Kamera .*Hüpfburgkontrolle/);
     expect(text).not.toMatch(/\$\(PRODUCT_NAME\)|Allow/);
+  });
+
+  it('knows German as its only language, in the Info.plist and the Xcode project', () => {
+    const plist = infoPlist();
+    expect(plistValue(plist, 'CFBundleDevelopmentRegion')).toBe('de');
+    expect(plistArray(plist, 'CFBundleLocalizations')).toEqual(['de']);
+    const project = read(
+      `ios/${readdirSync(join(copy, 'ios')).find((entry) => entry.endsWith('.xcodeproj'))}/project.pbxproj`,
+    );
+    expect(project).toMatch(/developmentRegion = de;/);
+    expect(/knownRegions = \(([^)]*)\)/.exec(project)?.[1]?.replace(/\s/g, '')).toBe('de,Base,');
+  });
+
+  it('allows no plain http and no local networking in a release build', () => {
+    const security = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(
+      infoPlist(),
+    )?.[1];
+    expect(security).toBeDefined();
+    expect(security).not.toContain('NSAllowsLocalNetworking');
+    expect(security).not.toContain('NSExceptionDomains');
+    expect(plistValue(security!, 'NSAllowsArbitraryLoads')).toBe('false');
+  });
+
+  it('declares in its privacy manifest every reason its libraries give, and what it collects', () => {
+    const declared = accessedApiReasons(read(`${iosAppDir()}/PrivacyInfo.xcprivacy`));
+    const needed = libraryPrivacyManifests().flatMap((file) =>
+      accessedApiReasons(readFileSync(file, 'utf8')),
+    );
+    expect(needed.length).toBeGreaterThan(0);
+    expect(declared).toEqual(expect.arrayContaining([...new Set(needed)]));
+
+    const manifest = read(`${iosAppDir()}/PrivacyInfo.xcprivacy`);
+    expect(plistValue(manifest, 'NSPrivacyTracking')).toBe('false');
+    const collected = [
+      ...manifest.matchAll(
+        /<key>NSPrivacyCollectedDataType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<(true|false)\/>\s*<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(true|false)\/>\s*<key>NSPrivacyCollectedDataTypePurposes<\/key>\s*<array>\s*<string>(\w+)<\/string>\s*<\/array>/g,
+      ),
+    ].map(([, type, linked, tracking, purpose]) => ({ type, linked, tracking, purpose }));
+    expect(collected.map(({ type }) => type)).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeUserID',
+      ]),
+    );
+    for (const entry of collected) {
+      expect(entry).toMatchObject({
+        linked: 'true',
+        tracking: 'false',
+        purpose: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+      });
+    }
   });
 
   it('declares no non-exempt encryption and the light look', () => {
@@ -266,6 +463,40 @@ describe('the iOS prebuild', () => {
 });
 
 describe.each(['ios', 'android'])('the %s export', (platform) => {
+  // The data sheet's viewer page, the one HTML asset.
+  function viewerPage(): string {
+    const assets = join(exported(platform), 'assets');
+    const pages = readdirSync(assets)
+      .map((name) => readFileSync(join(assets, name)))
+      .filter(
+        (bytes) => bytes.subarray(0, 15).toString('latin1').toLowerCase() === '<!doctype html>',
+      )
+      .map((bytes) => bytes.toString('utf8'));
+    expect(pages).toHaveLength(1);
+    return pages[0]!;
+  }
+
+  it('ships the viewer page under a policy that allows no remote script and no connection', () => {
+    const page = viewerPage();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
+    const directives = new Map(
+      (policy ?? '').split(';').map((part) => {
+        const [name = '', ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    expect(directives.get('default-src')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toEqual(["'none'"]);
+    expect(directives.get('worker-src')).toEqual(['blob:']);
+    // Every script the page runs is one of its own, named by its hash.
+    const scripts = [...page.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map(
+      ([, text]) => `'sha256-${createHash('sha256').update(text!).digest('base64')}'`,
+    );
+    expect(scripts).toHaveLength(3);
+    expect(directives.get('script-src')).toEqual(scripts);
+    expect(policy).not.toMatch(/https?:|\*|'unsafe-eval'/);
+  });
+
   it('bundles the app as Hermes bytecode', () => {
     const bundleDir = join(exported(platform), '_expo/static/js', platform);
     const bundles = readdirSync(bundleDir).filter((file) => !file.endsWith('.map'));

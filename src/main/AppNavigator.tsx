@@ -11,6 +11,7 @@ import { drawnWithTheme } from '../components/constants/ThemeSwitch';
 import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { PageContext } from '../components/hooks/PageContext';
 import { InertWhen } from '../components/layouts/InertWhen';
+import { PageColumn } from '../components/layouts/PageColumn';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
@@ -48,12 +49,22 @@ function LoginRoute() {
 // The pages under the top one stay on screen while it slides over them: out of reach of the
 // keyboard and screen readers, as the stack already keeps them out of reach of touches.
 // The screens learn their page's key and whether it is on top through PageContext.
-function PageLayout({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+function PageLayout({
+  routeKey,
+  fullWindow,
+  children,
+}: {
+  routeKey: string;
+  fullWindow: boolean;
+  children: ReactNode;
+}) {
   const onTop = useIsFocused();
   const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
   return (
     <PageContext.Provider value={page}>
-      <InertWhen inert={!onTop}>{children}</InertWhen>
+      <InertWhen inert={!onTop}>
+        <PageColumn fullWindow={fullWindow}>{children}</PageColumn>
+      </InertWhen>
     </PageContext.Provider>
   );
 }
@@ -122,7 +133,9 @@ export function AppNavigator() {
         cardStyle: { backgroundColor: ColorConstants.white },
       }}
       screenLayout={({ children, route }) => (
-        <PageLayout routeKey={route.key}>{children}</PageLayout>
+        <PageLayout routeKey={route.key} fullWindow={route.name === RouteNames.camera}>
+          {children}
+        </PageLayout>
       )}
       screenListeners={({ route }) => ({
         // After a navigation the new page's heading takes the focus.

@@ -5,6 +5,7 @@ import type { View } from 'react-native';
 import type { AppRoot } from './createAppRoot';
 import { loadApp } from './loadApp';
 import { useThemePalette } from '../components/constants/ThemeSwitch';
+import { PageColumn } from '../components/layouts/PageColumn';
 import {
   handOverOnce,
   type HomeHandOver,
@@ -107,6 +108,8 @@ export function HomeBeforeApp() {
   return takeover ? (
     <takeover.App handOver={takeover.handOver} />
   ) : (
-    <HomeView loginRef={loginButton} onLogin={_onLogin} />
+    <PageColumn>
+      <HomeView loginRef={loginButton} onLogin={_onLogin} />
+    </PageColumn>
   );
 }

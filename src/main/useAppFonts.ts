@@ -2,11 +2,12 @@ import { useFonts } from 'expo-font';
 
 import { FontAssets, type TextFaceWeight } from '../components/constants/FontAssets';
 
+// Subsets of Inter (`npm run build:native-fonts`): the full faces would add 1.3 MB to the app.
 const faceFiles: Record<TextFaceWeight, number> = {
-  '400': require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-  '500': require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
-  '600': require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
-  '700': require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+  '400': require('../../assets/fonts/inter/Inter_400Regular.ttf'),
+  '500': require('../../assets/fonts/inter/Inter_500Medium.ttf'),
+  '600': require('../../assets/fonts/inter/Inter_600SemiBold.ttf'),
+  '700': require('../../assets/fonts/inter/Inter_700Bold.ttf'),
 };
 
 const fontMap = Object.fromEntries(

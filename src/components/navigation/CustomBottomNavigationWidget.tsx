@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabKeys } from './tabKeys';
 import { AnimationConstant } from '../constants/AnimationConstant';
 import { ColorConstants } from '../constants/ColorConstants';
 import { themedStyleSheet } from '../constants/ThemeSwitch';
+import { usePageDimensions } from '../hooks/usePageDimensions';
 import { PathShape } from '../widgets/common/PathShape';
 
 const barHeight = 75;
@@ -55,7 +56,7 @@ export function CustomBottomNavigationWidget({
   canChangeIndex,
   onItemTap,
 }: CustomBottomNavigationWidgetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageDimensions();
   const insets = useSafeAreaInsets();
   const [shownIndex, setShownIndex] = useState(selectedIndex);
   const [followedIndex, setFollowedIndex] = useState(selectedIndex);
@@ -100,14 +101,18 @@ export function CustomBottomNavigationWidget({
       aria-label="Hauptmenü"
       style={[styles.bar, { height: raise + bandHeight }]}
     >
-      <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
-        <PathShape
-          width={2 * width}
-          height={bandHeight}
-          d={barPath(width, bandHeight)}
-          fill={ColorConstants.themeColor}
-        />
-      </Animated.View>
+      {/* The band is clipped by a layer of its own: a browser scrolls a clipping parent to show
+          a focused or tapped entry, and the bar itself then holds nothing wider to scroll to. */}
+      <View style={styles.bandClip}>
+        <Animated.View style={[styles.band, { transform: [{ translateX: shiftTo(-width) }] }]}>
+          <PathShape
+            width={2 * width}
+            height={bandHeight}
+            d={barPath(width, bandHeight)}
+            fill={ColorConstants.themeColor}
+          />
+        </Animated.View>
+      </View>
       <View style={styles.entries}>
         <View role="tablist" style={[styles.tabs, { flex: tabCount }]}>
           {items.slice(0, tabCount).map((item, index) => (
@@ -156,6 +161,14 @@ const styles = themedStyleSheet(() => ({
   bar: {
     backgroundColor: ColorConstants.themeBodyColor,
     // The curve strip is twice the screen wide; outside the bar it would widen the page.
+    overflow: 'hidden',
+  },
+  bandClip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     overflow: 'hidden',
   },
   band: {

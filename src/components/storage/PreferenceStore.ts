@@ -1,15 +1,9 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { sharedPreferenceStore, type PreferenceStore } from './CachedPreferenceStore';
+import { deviceOnlyKeychain } from './deviceOnlyKeychain';
 
 export type { PreferenceStore } from './CachedPreferenceStore';
 
-// Keychain on iOS, Keystore-backed storage on Android.
-const shared = sharedPreferenceStore({
-  read: (key) => SecureStore.getItemAsync(key),
-  write: (key, value) => SecureStore.setItemAsync(key, value),
-  remove: (key) => SecureStore.deleteItemAsync(key),
-});
+const shared = sharedPreferenceStore(deviceOnlyKeychain);
 
 export function getPreferenceStore(): Promise<PreferenceStore> {
   return shared.get();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { TextInput, View, useWindowDimensions } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
@@ -9,6 +9,7 @@ import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { usePageDimensions } from '../../components/hooks/usePageDimensions';
 import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -39,7 +40,7 @@ const portalTapQuietMs = 1000;
 export function Login({ appState }: { appState: AppState }) {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = usePageDimensions();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);

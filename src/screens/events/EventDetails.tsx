@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
@@ -8,6 +8,7 @@ import { ColorConstants } from '../../components/constants/ColorConstants';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useNewestLoad } from '../../components/hooks/useNewestLoad';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
+import { KeyboardScrollView } from '../../components/layouts/KeyboardScrollView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
@@ -66,12 +67,12 @@ export function EventDetails({ eventId }: EventDetailsProps) {
       return <RetryWidget message="Keine Daten vorhanden" onRetry={_onRetry} />;
     }
     return (
-      <ScrollView
+      <KeyboardScrollView
         testID="event-details"
         contentContainerStyle={[styles.details, { paddingBottom: 96 + insets.bottom }]}
       >
         <DetailsWidget event={state.value} />
-      </ScrollView>
+      </KeyboardScrollView>
     );
   };
 

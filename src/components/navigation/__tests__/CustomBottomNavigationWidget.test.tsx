@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { SafeAreaTestWrapper as wrapper } from '../../../../test/SafeAreaTestWrapper';
+import { pageColumnMaxWidth } from '../../hooks/usePageDimensions';
 import {
   CustomBottomNavigationWidget,
   type CustomBottomNavigationWidgetProps,
@@ -87,7 +88,7 @@ describe('CustomBottomNavigationWidget', () => {
 
   it('moves the raised circle to a permitted entry in 200 ms', async () => {
     renderBar();
-    const slot = Dimensions.get('window').width / labels.length;
+    const slot = Math.min(Dimensions.get('window').width, pageColumnMaxWidth) / labels.length;
     const start = raisedX();
     await userEvent.press(screen.getByRole('tab', { name: 'Abgeschlossene Termine' }));
     act(() => jest.advanceTimersByTime(100));

@@ -110,6 +110,52 @@ describe('getPreferenceStore on iOS and Android', () => {
   });
 });
 
+describe('the sign-in record in the iOS keychain', () => {
+  // The keychain stand-in of test/setup.ts tells the class an entry is stored under.
+  const accessibilityOf = (key: string) =>
+    (SecureStore as unknown as { accessibilityOf: (key: string) => string | null }).accessibilityOf(
+      key,
+    );
+
+  beforeEach(async () => {
+    resetPreferenceStoreForTests();
+    await SecureStore.deleteItemAsync('authData');
+  });
+
+  it('is stored for this device only, also when it replaces an earlier record', async () => {
+    await SecureStore.setItemAsync('authData', '{"id":1}');
+    const store = await getPreferenceStore();
+    store.setString('authData', '{"id":2}');
+    await (store as CachedPreferenceStore).settled();
+
+    expect(await SecureStore.getItemAsync('authData')).toBe('{"id":2}');
+    expect(accessibilityOf('authData')).toBe(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY);
+  });
+
+  it('written by the release before, is still read and moves to this device only', async () => {
+    await SecureStore.setItemAsync('authData', '{"id":7}', {
+      keychainAccessible: SecureStore.WHEN_UNLOCKED,
+    });
+
+    const store = await getPreferenceStore();
+
+    expect(store.getString('authData')).toBe('{"id":7}');
+    expect(await SecureStore.getItemAsync('authData')).toBe('{"id":7}');
+    expect(accessibilityOf('authData')).toBe(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY);
+  });
+
+  it('is still read when moving it fails', async () => {
+    await SecureStore.setItemAsync('authData', '{"id":7}');
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockRejectedValueOnce(new Error('interaction not allowed'));
+
+    const store = await getPreferenceStore();
+
+    expect(store.getString('authData')).toBe('{"id":7}');
+  });
+});
+
 describe('getPreferenceStore on the web', () => {
   type StorageListener = (event: Partial<StorageEvent>) => void;
   let storageListeners: StorageListener[];

@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
-import { Pressable, useWindowDimensions, type View } from 'react-native';
+import { Pressable, type View } from 'react-native';
 
 import { AppText } from './AppText';
 import { buttonProps } from './buttonProps';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
+import { usePageDimensions } from '../../hooks/usePageDimensions';
 
 const defaultHeight = 55;
 const defaultMinHeight = 50;
@@ -30,7 +31,7 @@ export function CustomButtonWidget({
   minHeight = defaultMinHeight,
   buttonRef,
 }: CustomButtonWidgetProps) {
-  const window = useWindowDimensions();
+  const window = usePageDimensions();
   const height = Math.max(defaultHeight, minHeight);
   return (
     <Pressable

@@ -18,6 +18,10 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+// The page is a file of the app; every other address leaves the web view (react-native-webview
+// hands addresses outside these origins to the system).
+const pageOrigins = ['file://'];
+
 // Links in the document open in the browser; the web view itself never leaves the viewer page.
 function openInBrowser(url: string): boolean {
   if (/^https?:/i.test(url)) void Linking.openURL(url).catch(() => undefined);
@@ -50,7 +54,7 @@ export function PdfViewerWidget({ url, failureText, title }: PdfViewerWidgetProp
           source={{ uri: pageUri }}
           accessibilityLabel={title}
           style={styles.page}
-          originWhitelist={['*']}
+          originWhitelist={pageOrigins}
           allowFileAccess
           allowingReadAccessToURL={pageUri}
           setBuiltInZoomControls={false}

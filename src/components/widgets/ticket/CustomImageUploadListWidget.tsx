@@ -1,8 +1,9 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageUploadItemWidget } from './ImageUploadItemWidget';
 import type { TmFile } from '../../../models/service/TmFile';
 import { ColorConstants } from '../../constants/ColorConstants';
+import { usePageDimensions } from '../../hooks/usePageDimensions';
 import { CustomButtonWidget } from '../common/CustomButtonWidget';
 
 const slotCount = 4;
@@ -25,7 +26,7 @@ export function CustomImageUploadListWidget({
   onBack,
   onCamera,
 }: CustomImageUploadListWidgetProps) {
-  const window = useWindowDimensions();
+  const window = usePageDimensions();
   const hasSlot = currentIndex >= 0 && currentIndex < slotCount;
   const slotFilled = files.length > currentIndex;
   const forwardColor = slotFilled

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ObjectPictureSources } from './ObjectPictureSources';
+import { usePageDimensions } from '../../hooks/usePageDimensions';
 import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 // The object picture of each photo slot, in slot order, with what it shows for screen readers.
@@ -30,7 +31,7 @@ export type ObjectViewWidgetProps = { index: number };
 
 // Which part of the bouncy castle the slot's photo shows.
 export function ObjectViewWidget({ index }: ObjectViewWidgetProps) {
-  const window = useWindowDimensions();
+  const window = usePageDimensions();
   const picture = objectPictures[index];
   if (!picture) return null;
   const aspectRatio = aspectRatioOf(picture.source);

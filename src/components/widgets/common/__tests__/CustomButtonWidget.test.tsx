@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
+import { pageColumnMaxWidth } from '../../../hooks/usePageDimensions';
 import { CustomButtonWidget } from '../CustomButtonWidget';
 
 function boxOf(caption: string) {
@@ -24,7 +25,8 @@ describe('CustomButtonWidget', () => {
     const box = boxOf('Anmeldung');
     expect(box.height).toBe(height);
     expect(box.borderRadius).toBe(height / 2);
-    expect(box.width).toBe(width ?? windowWidth * 0.8);
+    // Four fifths of the page, which is no wider than its column.
+    expect(box.width).toBe(width ?? Math.min(windowWidth, pageColumnMaxWidth) * 0.8);
   });
 
   it('runs its action on a press', async () => {

@@ -10,9 +10,22 @@ function report(type) {
   else if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
 }
 
-function startWorker() {
-  const source = document.getElementById('pdfWorkerSource').textContent;
-  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+// pdf.js's styles and its worker's code come gzipped in Base64.
+async function unpack(id) {
+  const packed = decodeBase64(document.getElementById(id).textContent.trim());
+  const text = new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip'));
+  return new Response(text).text();
+}
+
+async function start() {
+  const [styles, worker] = await Promise.all([
+    unpack('pdfViewerStyles'),
+    unpack('pdfWorkerSource'),
+  ]);
+  const style = document.createElement('style');
+  style.textContent = styles;
+  document.head.querySelector('style').before(style);
+  const url = URL.createObjectURL(new Blob([worker], { type: 'text/javascript' }));
   // A port of our own: pdf.js would wrap an address it takes for foreign, which fails in a file page.
   GlobalWorkerOptions.workerPort = new Worker(url);
 }
@@ -143,5 +156,7 @@ function onMessage(event) {
 window.addEventListener('message', onMessage);
 document.addEventListener('message', onMessage);
 
-startWorker();
-report('ready');
+start().then(
+  () => report('ready'),
+  () => report('failed'),
+);

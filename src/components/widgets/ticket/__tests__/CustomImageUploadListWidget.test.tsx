@@ -6,6 +6,7 @@ import { pictureIn } from '../../../../../test/pictureIn';
 import { croppedFileOf, takenPhoto } from '../../../../../test/takenPhoto';
 import type { TmFile } from '../../../../models/service/TmFile';
 import { ColorConstants } from '../../../constants/ColorConstants';
+import { pageColumnMaxWidth } from '../../../hooks/usePageDimensions';
 import { CustomImageUploadListWidget } from '../CustomImageUploadListWidget';
 
 const photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map((file, slot) =>
@@ -125,7 +126,9 @@ describe('CustomImageUploadListWidget', () => {
   it('slot 0 has "Weiter" alone at the default width', () => {
     renderSlot(0, photos.slice(0, 1));
     expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
-    expect(buttonBox('Weiter').width).toBe(Dimensions.get('window').width * 0.8);
+    expect(buttonBox('Weiter').width).toBe(
+      Math.min(Dimensions.get('window').width, pageColumnMaxWidth) * 0.8,
+    );
   });
 
   it.each([
@@ -172,8 +175,10 @@ describe('the object picture', () => {
 
   it.each([
     [390, 844, 273],
-    [571, 1280, 399.7],
-    [800, 1280, 400],
+    // A tablet: the page's column is 480 wide.
+    [571, 1280, 336],
+    [800, 1280, 336],
+    [1280, 800, 336],
     // A short phone: at most 64 high, so that the photo below keeps its room.
     [320, 568, 160],
     [360, 640, 252],
