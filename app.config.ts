@@ -5,7 +5,6 @@ import 'tsx/cjs';
 import { nativeAssets } from './config/nativeAssets';
 import { privacyManifest } from './config/privacyManifest';
 import { readServiceSettings, releaseBuildOf } from './config/serviceSettings';
-import { withGermanDevelopmentRegion } from './config/withGermanDevelopmentRegion';
 
 const release = releaseBuildOf(process.env) !== null;
 
@@ -22,7 +21,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'de.huepfburg.kontrolle',
     infoPlist: {
-      CFBundleDevelopmentRegion: 'de',
+      CFBundleDevelopmentRegion: 'en_US',
       // The template allows plain http to local hosts for the development server; a build that
       // leaves the development machine talks https to the deployment's hosts only.
       ...(release && { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }),
@@ -76,9 +75,8 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-font',
     'expo-asset',
-    // German only: the stores list it, and the system's own texts (permission dialogs, share
-    // sheets) follow the app's texts.
-    ['expo-localization', { supportedLocales: ['de'] }],
+    // The platform's own texts are US English; the app's texts are German.
+    ['expo-localization', { supportedLocales: ['en-US'] }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // R8 and resource shrinking in Android release builds: a smaller download. The data sheet's
     // page answers the app through the web view's JavaScript interface, which R8 must keep.
@@ -101,4 +99,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withGermanDevelopmentRegion(config);
+export default config;

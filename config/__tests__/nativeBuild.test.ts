@@ -262,15 +262,15 @@ describe('the Android prebuild', () => {
     expect(scanners).toEqual([]);
   });
 
-  it('knows German as its only language', () => {
+  it("offers US English as the platform's only language, for its own texts", () => {
     const locales = [
       ...read('android/app/src/main/res/xml/locales_config.xml').matchAll(
         /<locale android:name="([^"]+)"\/>/g,
       ),
     ].map((match) => match[1]);
-    expect(locales).toEqual(['de']);
+    expect(locales).toEqual(['en-US']);
     expect(manifest()).toMatch(/<application [^>]*android:localeConfig="@xml\/locales_config"/);
-    expect(read('android/app/build.gradle')).toMatch(/resourceConfigurations \+= \["b\+de"\]/);
+    expect(read('android/app/build.gradle')).toMatch(/resourceConfigurations \+= \["b\+en\+US"\]/);
   });
 
   it('builds releases with R8 and resource shrinking', () => {
@@ -358,15 +358,10 @@ describe('the iOS prebuild', () => {
     expect(text).not.toMatch(/\$\(PRODUCT_NAME\)|Allow/);
   });
 
-  it('knows German as its only language, in the Info.plist and the Xcode project', () => {
+  it("offers US English as the platform's only language, in the Info.plist", () => {
     const plist = infoPlist();
-    expect(plistValue(plist, 'CFBundleDevelopmentRegion')).toBe('de');
-    expect(plistArray(plist, 'CFBundleLocalizations')).toEqual(['de']);
-    const project = read(
-      `ios/${readdirSync(join(copy, 'ios')).find((entry) => entry.endsWith('.xcodeproj'))}/project.pbxproj`,
-    );
-    expect(project).toMatch(/developmentRegion = de;/);
-    expect(/knownRegions = \(([^)]*)\)/.exec(project)?.[1]?.replace(/\s/g, '')).toBe('de,Base,');
+    expect(plistValue(plist, 'CFBundleDevelopmentRegion')).toBe('en_US');
+    expect(plistArray(plist, 'CFBundleLocalizations')).toEqual(['en-US']);
   });
 
   it('allows no plain http and no local networking in a release build', () => {
