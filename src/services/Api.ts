@@ -4,7 +4,7 @@ import { type HttpReply, type HttpRequest, sendRequest } from './HttpClient';
 import { percentEncode } from './PercentEncoding';
 import { loginReplyJson, modelReplyJson } from './StatusConvention';
 import { ServiceConstants } from '../components/constants/ServiceConstants';
-import { StoredSignIn } from '../components/storage/StoredSignIn';
+import { LocalStorage } from '../components/storage/LocalStorage';
 import type { AuthenticationData } from '../models/service/AuthenticationData';
 import { CalendarEventTask } from '../models/service/CalendarEventTask';
 import { Customer } from '../models/service/Customer';
@@ -57,9 +57,14 @@ export class Api {
     'Content-Type': 'application/json',
   };
 
+  static readonly preferenceObject: LocalStorage = LocalStorage.shared;
+
   // The token is read from the stored sign-in for every request; it is never kept here.
   static async headerData(): Promise<Record<string, string>> {
-    return { 'Content-Type': 'application/json', token: await StoredSignIn.accessToken() };
+    return {
+      'Content-Type': 'application/json',
+      token: await Api.preferenceObject.accessToken(),
+    };
   }
 
   static async login(authenticationData: AuthenticationData): Promise<Customer> {

@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
-import { useSignOut } from './useSignOut';
-import { useStartCheck } from './useStartCheck';
+import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
 import { useHoldBackWhile } from '../hooks/useHoldBackWhile';
+import { useSession, useSessionStatus } from '../hooks/useSession';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
+import { ErrorUtility } from '../utilities/ErrorUtility';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
 
 const logoutIndex = 3;
@@ -20,17 +21,26 @@ const SignedInView = laterScreen('SignedInView');
 
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {
-  const { startCheck, forgetCustomer } = useStartCheck(appState);
+  const session = useSession();
+  const status = useSessionStatus();
   const requestHeadingFocus = useHeadingFocusRequest();
-  // Home takes the place of the signed-in view, and its heading the focus.
-  const _onSignedOut = useCallback(() => {
-    forgetCustomer();
-    requestHeadingFocus();
-  }, [forgetCustomer, requestHeadingFocus]);
-  const { isSigningOut, signOut } = useSignOut(appState, _onSignedOut);
+  const [isSigningOut, setIsSigningOut] = useState(false);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  useHoldBackWhile(isSigningOut);
+  const page = useHoldBackWhile(isSigningOut);
+
+  const signOut = useCallback(async () => {
+    setIsSigningOut(true);
+    try {
+      await session.signOut();
+      // Home takes the place of the signed-in view, and its heading the focus.
+      requestHeadingFocus();
+    } catch (error) {
+      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
+    } finally {
+      setIsSigningOut(false);
+    }
+  }, [session, page, requestHeadingFocus]);
 
   const _onIndexChange = useCallback((index: number) => {
     if (index === logoutIndex) {
@@ -52,8 +62,8 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     [signOut],
   );
 
-  if (!startCheck.done) return <LoaderScreenWidget />;
-  const signedIn = startCheck.customer !== null;
+  if (status.kind === 'unknown') return <LoaderScreenWidget />;
+  const signedIn = status.kind === 'signedIn';
 
   return (
     <View style={styles.stack}>

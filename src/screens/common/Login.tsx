@@ -9,6 +9,7 @@ import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useSession } from '../../components/hooks/useSession';
 import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -16,7 +17,6 @@ import { FormWidget } from '../../components/layouts/FormWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
-import { StoredSignIn } from '../../components/storage/StoredSignIn';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
@@ -30,13 +30,13 @@ import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { failureText } from '../../models/service/ServiceFailure';
-import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
 const portalTapQuietMs = 1000;
 
 // Sign-in with the customer account; success restarts the app at its start screen.
-export function Login({ appState }: { appState: AppState }) {
+export function Login() {
+  const session = useSession();
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -71,8 +71,7 @@ export function Login({ appState }: { appState: AppState }) {
       );
       // A reply that comes after its login screen has gone signs nobody in.
       if (!page.isShown()) return;
-      await StoredSignIn.write(customer);
-      appState.signIn(customer);
+      await session.signIn(customer);
       page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
       if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));

@@ -5,8 +5,8 @@ import {
   testAppUserId,
   withRecordingServer,
 } from '../../../test/serviceUnderTest';
+import { damagedSessionText, missingTokenText } from '../../components/storage/LocalStorage';
 import { getPreferenceStore } from '../../components/storage/PreferenceStore';
-import { damagedSessionText, missingTokenText } from '../../components/storage/StoredSignIn';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
 import { Customer } from '../../models/service/Customer';
