@@ -16,12 +16,23 @@ import { TmFolder } from '../models/service/TmFolder';
 
 export type { UploadProgress } from './FileUpload';
 
+// What the client needs of the deployment: made once from the app's settings, or by a test for
+// its own server. Without a stall limit the HTTP layer's default holds.
+export type ApiSettings = Pick<
+  typeof ServiceConstants,
+  | 'modelBaseUrl'
+  | 'customerAuthUrl'
+  | 'blobToFileUrl'
+  | 'applicationId'
+  | 'applicationSecret'
+  | 'appUserId'
+> & { stallLimitMs?: number };
+
 async function modelGet(address: string): Promise<unknown> {
+  const { modelBaseUrl, stallLimitMs } = Api.settings;
   const headers = await Api.headerData();
-  const url = ServiceConstants.modelBaseUrl + percentEncode(address);
-  return modelReplyJson(
-    await sendRequest({ method: 'GET', url, headers, stallLimitMs: ServiceConstants.stallLimitMs }),
-  );
+  const url = modelBaseUrl + percentEncode(address);
+  return modelReplyJson(await sendRequest({ method: 'GET', url, headers, stallLimitMs }));
 }
 
 async function modelPost(
@@ -29,11 +40,10 @@ async function modelPost(
   body: string,
   send: (request: HttpRequest) => Promise<HttpReply> = sendRequest,
 ): Promise<unknown> {
+  const { modelBaseUrl, stallLimitMs } = Api.settings;
   const headers = await Api.headerData();
-  const url = ServiceConstants.modelBaseUrl + model;
-  return modelReplyJson(
-    await send({ method: 'POST', url, headers, body, stallLimitMs: ServiceConstants.stallLimitMs }),
-  );
+  const url = modelBaseUrl + model;
+  return modelReplyJson(await send({ method: 'POST', url, headers, body, stallLimitMs }));
 }
 
 // The CRM turns each stored blob into a file, one after the other; only a lost connection
@@ -41,13 +51,9 @@ async function modelPost(
 async function convertBlobs(files: TmFile[]): Promise<void> {
   for (const file of files) {
     if (file.id !== null) {
-      const url = `${ServiceConstants.blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
-      await sendRequest({
-        method: 'GET',
-        url,
-        headers: {},
-        stallLimitMs: ServiceConstants.stallLimitMs,
-      });
+      const { blobToFileUrl, stallLimitMs } = Api.settings;
+      const url = `${blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
+      await sendRequest({ method: 'GET', url, headers: {}, stallLimitMs });
     }
   }
 }
@@ -56,6 +62,8 @@ export class Api {
   static readonly headerBeforeLogin: Readonly<Record<string, string>> = {
     'Content-Type': 'application/json',
   };
+
+  static readonly settings: ApiSettings = ServiceConstants;
 
   static readonly preferenceObject: LocalStorage = LocalStorage.shared;
 
@@ -70,10 +78,10 @@ export class Api {
   static async login(authenticationData: AuthenticationData): Promise<Customer> {
     const reply = await sendRequest({
       method: 'POST',
-      url: ServiceConstants.customerAuthUrl,
+      url: Api.settings.customerAuthUrl,
       headers: { ...Api.headerBeforeLogin },
       body: authenticationData.toJson(),
-      stallLimitMs: ServiceConstants.stallLimitMs,
+      stallLimitMs: Api.settings.stallLimitMs,
     });
     return Customer.fromAuthData(loginReplyJson(reply));
   }
@@ -93,7 +101,7 @@ export class Api {
   }
 
   static async createTicket(ticket: Ticket): Promise<Ticket> {
-    return Ticket.fromJson(await modelPost('Task', ticket.toJson()));
+    return Ticket.fromJson(await modelPost('Task', ticket.toJson(Api.settings.appUserId)));
   }
 
   static async createFolder(folder: TmFolder): Promise<TmFolder> {

@@ -1,4 +1,5 @@
 import {
+  HttpDefaults,
   headersWithCharset,
   type HttpReply,
   type HttpRequest,
@@ -45,10 +46,13 @@ export function sendWithProgress(
       outcome();
     };
     const fail = () => settle(() => reject(transportFailure()));
-    const watch = watchStall(request.stallLimitMs * uploadStallFactor, () => {
-      fail();
-      xhr.abort();
-    });
+    const watch = watchStall(
+      (request.stallLimitMs ?? HttpDefaults.stallLimitMs) * uploadStallFactor,
+      () => {
+        fail();
+        xhr.abort();
+      },
+    );
     xhr.open(request.method, request.url);
     xhr.responseType = 'arraybuffer';
     for (const [name, value] of Object.entries(headersWithCharset(request.headers))) {

@@ -6,8 +6,13 @@ export type HttpRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  // How long the request may move no byte in either direction before it counts as lost.
-  stallLimitMs: number;
+  // How long the request may move no byte in either direction before it counts as lost;
+  // `HttpDefaults.stallLimitMs` unless given.
+  stallLimitMs?: number;
+};
+
+export const HttpDefaults = {
+  stallLimitMs: 30_000,
 };
 
 export type HttpReply = {
@@ -66,7 +71,7 @@ async function readBody(response: Response, watch: StallWatch): Promise<Uint8Arr
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
   const abort = new AbortController();
-  const watch = watchStall(request.stallLimitMs, () => abort.abort());
+  const watch = watchStall(request.stallLimitMs ?? HttpDefaults.stallLimitMs, () => abort.abort());
   try {
     const response = await fetch(request.url, {
       method: request.method,

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
@@ -63,8 +62,8 @@ export function Login() {
     try {
       const customer = await Api.login(
         new AuthenticationData(
-          ServiceConstants.applicationId,
-          ServiceConstants.applicationSecret,
+          Api.settings.applicationId,
+          Api.settings.applicationSecret,
           userName,
           password,
         ),
