@@ -28,32 +28,33 @@ export type ApiSettings = Pick<
   | 'appUserId'
 > & { stallLimitMs?: number };
 
-async function modelGet(address: string): Promise<unknown> {
+async function modelGet(address: string, signal?: AbortSignal): Promise<unknown> {
   const { modelBaseUrl, stallLimitMs } = Api.settings;
   const headers = await Api.headerData();
   const url = modelBaseUrl + percentEncode(address);
-  return modelReplyJson(await sendRequest({ method: 'GET', url, headers, stallLimitMs }));
+  return modelReplyJson(await sendRequest({ method: 'GET', url, headers, stallLimitMs, signal }));
 }
 
 async function modelPost(
   model: string,
   body: string,
+  signal?: AbortSignal,
   send: (request: HttpRequest) => Promise<HttpReply> = sendRequest,
 ): Promise<unknown> {
   const { modelBaseUrl, stallLimitMs } = Api.settings;
   const headers = await Api.headerData();
   const url = modelBaseUrl + model;
-  return modelReplyJson(await send({ method: 'POST', url, headers, body, stallLimitMs }));
+  return modelReplyJson(await send({ method: 'POST', url, headers, body, stallLimitMs, signal }));
 }
 
 // The CRM turns each stored blob into a file, one after the other; only a lost connection
 // matters here, not the answer.
-async function convertBlobs(files: TmFile[]): Promise<void> {
+async function convertBlobs(files: TmFile[], signal?: AbortSignal): Promise<void> {
   for (const file of files) {
     if (file.id !== null) {
       const { blobToFileUrl, stallLimitMs } = Api.settings;
       const url = `${blobToFileUrl}?db_name=verdaloft&id=${file.id}`;
-      await sendRequest({ method: 'GET', url, headers: {}, stallLimitMs });
+      await sendRequest({ method: 'GET', url, headers: {}, stallLimitMs, signal });
     }
   }
 }
@@ -75,24 +76,33 @@ export class Api {
     };
   }
 
-  static async login(authenticationData: AuthenticationData): Promise<Customer> {
+  // Every operation takes the signal of the screen's work, which stops it.
+  static async login(
+    authenticationData: AuthenticationData,
+    signal?: AbortSignal,
+  ): Promise<Customer> {
     const reply = await sendRequest({
       method: 'POST',
       url: Api.settings.customerAuthUrl,
       headers: { ...Api.headerBeforeLogin },
       body: authenticationData.toJson(),
       stallLimitMs: Api.settings.stallLimitMs,
+      signal,
     });
     return Customer.fromAuthData(loginReplyJson(reply));
   }
 
-  static async getEvents(customerId: number, mode: string): Promise<TmEvent[]> {
-    const json = await modelGet(CalendarEventQuery.list(customerId, mode, new Date()));
+  static async getEvents(
+    customerId: number,
+    mode: string,
+    signal?: AbortSignal,
+  ): Promise<TmEvent[]> {
+    const json = await modelGet(CalendarEventQuery.list(customerId, mode, new Date()), signal);
     return TmEvent.listFromJson(json);
   }
 
-  static async getEventDetails(eventId: number): Promise<TmEvent> {
-    const json = await modelGet(CalendarEventQuery.details(eventId));
+  static async getEventDetails(eventId: number, signal?: AbortSignal): Promise<TmEvent> {
+    const json = await modelGet(CalendarEventQuery.details(eventId), signal);
     const [first] = TmEvent.listFromJson(json);
     if (first === undefined) {
       throw new ServiceFailure('format', `Termin ${eventId} wurde nicht gefunden.`);
@@ -100,28 +110,33 @@ export class Api {
     return first;
   }
 
-  static async createTicket(ticket: Ticket): Promise<Ticket> {
-    return Ticket.fromJson(await modelPost('Task', ticket.toJson(Api.settings.appUserId)));
+  static async createTicket(ticket: Ticket, signal?: AbortSignal): Promise<Ticket> {
+    const body = ticket.toJson(Api.settings.appUserId);
+    return Ticket.fromJson(await modelPost('Task', body, signal));
   }
 
-  static async createFolder(folder: TmFolder): Promise<TmFolder> {
-    return TmFolder.fromJson(await modelPost('Folder', folder.toNewJson()));
+  static async createFolder(folder: TmFolder, signal?: AbortSignal): Promise<TmFolder> {
+    return TmFolder.fromJson(await modelPost('Folder', folder.toNewJson(), signal));
   }
 
   // `onProgress` hears how many bytes of the body have gone out; the request is the same.
   static async uploadFile(
     objects: Record<string, unknown>[],
     onProgress?: UploadProgress,
+    signal?: AbortSignal,
   ): Promise<TmFile[]> {
-    const json = await modelPost('File', uploadBody(objects), (request) =>
+    const json = await modelPost('File', uploadBody(objects), signal, (request) =>
       sendWithProgress(request, onProgress),
     );
     const files = TmFile.listFromJson(json);
-    await convertBlobs(files);
+    await convertBlobs(files, signal);
     return files;
   }
 
-  static async createCalendarEventTask(link: CalendarEventTask): Promise<CalendarEventTask> {
-    return CalendarEventTask.fromJson(await modelPost('CalendarEventTasks', link.toJson()));
+  static async createCalendarEventTask(
+    link: CalendarEventTask,
+    signal?: AbortSignal,
+  ): Promise<CalendarEventTask> {
+    return CalendarEventTask.fromJson(await modelPost('CalendarEventTasks', link.toJson(), signal));
   }
 }

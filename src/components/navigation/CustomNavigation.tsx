@@ -8,6 +8,7 @@ import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
 import { useHoldBackWhile } from '../hooks/useHoldBackWhile';
+import { useScreenWork } from '../hooks/useScreenWork';
 import { useSession, useSessionStatus } from '../hooks/useSession';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
@@ -27,7 +28,8 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const [isSigningOut, setIsSigningOut] = useState(false);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const page = useHoldBackWhile(isSigningOut);
+  const work = useScreenWork();
+  useHoldBackWhile(isSigningOut, work);
 
   const signOut = useCallback(async () => {
     setIsSigningOut(true);
@@ -36,11 +38,11 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
       // Home takes the place of the signed-in view, and its heading the focus.
       requestHeadingFocus();
     } catch (error) {
-      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
+      if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
       setIsSigningOut(false);
     }
-  }, [session, page, requestHeadingFocus]);
+  }, [session, work, requestHeadingFocus]);
 
   const _onIndexChange = useCallback((index: number) => {
     if (index === logoutIndex) {

@@ -8,6 +8,7 @@ import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useScreenWork } from '../../components/hooks/useScreenWork';
 import { useSession } from '../../components/hooks/useSession';
 import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
@@ -46,7 +47,8 @@ export function Login() {
   const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
-  const page = useHoldBackWhile(isLoading);
+  const work = useScreenWork();
+  const page = useHoldBackWhile(isLoading, work);
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
@@ -67,13 +69,12 @@ export function Login() {
           userName,
           password,
         ),
+        work.signal,
       );
-      // A reply that comes after its login screen has gone signs nobody in.
-      if (!page.isShown()) return;
       await session.signIn(customer);
       page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
+      if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
       signingIn.current = false;
       setIsLoading(false);
