@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
@@ -13,6 +13,7 @@ import { useSession, useSessionStatus } from '../hooks/useSession';
 import { InertWhen } from '../layouts/InertWhen';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { ErrorUtility } from '../utilities/ErrorUtility';
+import { NumberUtility } from '../utilities/NumberUtility';
 import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
 
 const logoutIndex = 3;
@@ -64,6 +65,15 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     [signOut],
   );
 
+  // Each of the shell's own redraws (a tab, the loader, the sign-out question) restarts the
+  // content screen with a fresh key, so each visit reloads its data; a page opened above the
+  // shell and closed again leaves it as it was.
+  const contentKey = useMemo(
+    () => String(NumberUtility.randomNumberGenerate()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the redraws that restart it
+    [selectedIndex, isSigningOut, showLogoutPopup],
+  );
+
   if (status.kind === 'unknown') return <LoaderScreenWidget />;
   const signedIn = status.kind === 'signedIn';
 
@@ -73,6 +83,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
         {signedIn ? (
           <SignedInView
             appState={appState}
+            contentKey={contentKey}
             selectedIndex={selectedIndex}
             onIndexChange={_onIndexChange}
             onItemTap={_onBottomButtonTap}
