@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 // goes away, so that an abandoned request frees its connection at once and its reply cannot act.
 export class ScreenWork {
   private controller = new AbortController();
+  private leaving = false;
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -11,6 +12,16 @@ export class ScreenWork {
 
   isShown(): boolean {
     return !this.controller.signal.aborted;
+  }
+
+  // The screen's own way on, which goes even while its blocking layer holds the back actions.
+  leave(navigate: () => void): void {
+    this.leaving = true;
+    navigate();
+  }
+
+  isLeaving(): boolean {
+    return this.leaving;
   }
 
   stop(): void {

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
 import { failureText } from '../../models/service/ServiceFailure';
@@ -7,14 +6,12 @@ import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
-import { useHoldBackWhile } from '../hooks/useHoldBackWhile';
 import { useScreenWork } from '../hooks/useScreenWork';
 import { useSession, useSessionStatus } from '../hooks/useSession';
-import { InertWhen } from '../layouts/InertWhen';
+import { BlockingLayer } from '../layouts/BlockingLayer';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 import { NumberUtility } from '../utilities/NumberUtility';
-import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
 
 const logoutIndex = 3;
 
@@ -30,7 +27,6 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const work = useScreenWork();
-  useHoldBackWhile(isSigningOut, work);
 
   const signOut = useCallback(async () => {
     setIsSigningOut(true);
@@ -78,26 +74,22 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const signedIn = status.kind === 'signedIn';
 
   return (
-    <View style={styles.stack}>
-      <InertWhen inert={isSigningOut || showLogoutPopup}>
-        {signedIn ? (
-          <SignedInView
-            appState={appState}
-            contentKey={contentKey}
-            selectedIndex={selectedIndex}
-            onIndexChange={_onIndexChange}
-            onItemTap={_onBottomButtonTap}
-          />
-        ) : (
-          <Home appState={appState} />
-        )}
-      </InertWhen>
-      {isSigningOut ? <FullScreenLoaderWidget /> : null}
-      {showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
-    </View>
+    <BlockingLayer
+      busy={isSigningOut}
+      question={showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
+      work={work}
+    >
+      {signedIn ? (
+        <SignedInView
+          appState={appState}
+          contentKey={contentKey}
+          selectedIndex={selectedIndex}
+          onIndexChange={_onIndexChange}
+          onItemTap={_onBottomButtonTap}
+        />
+      ) : (
+        <Home appState={appState} />
+      )}
+    </BlockingLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-});

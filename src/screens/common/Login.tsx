@@ -7,14 +7,13 @@ import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
-import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { useScreenWork } from '../../components/hooks/useScreenWork';
 import { useSession } from '../../components/hooks/useSession';
 import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
+import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { FormWidget } from '../../components/layouts/FormWidget';
-import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
@@ -25,7 +24,6 @@ import { CustomButtonWidget } from '../../components/widgets/common/CustomButton
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
 import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
-import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
@@ -48,7 +46,6 @@ export function Login() {
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
   const work = useScreenWork();
-  const page = useHoldBackWhile(isLoading, work);
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
@@ -72,7 +69,7 @@ export function Login() {
         work.signal,
       );
       await session.signIn(customer);
-      page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
+      work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
       if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
@@ -86,87 +83,83 @@ export function Login() {
   };
 
   return (
-    <View style={styles.stack}>
-      <InertWhen inert={isLoading}>
-        <NoHeaderLayoutWithoutMargin
-          onTapOutside={GlobalUtility.unfocus}
-          body={
-            <KeyboardAwareView>
-              {/* The user-name field takes the focus when the screen opens, not the heading. */}
-              <ScreenHeadingWidget text="Anmeldung" hidden takesFocus="never" />
-              <View style={[styles.backRow, { paddingTop: insets.top }]}>
-                <CustomNavButtonWidget
-                  icon={AppConstant.backIcon}
-                  label="Zurück"
-                  iconColor={ColorConstants.blue}
-                  labelColor={ColorConstants.blue}
-                  onPress={() => GlobalUtility.popBack(navigation)}
+    <BlockingLayer busy={isLoading} work={work}>
+      <NoHeaderLayoutWithoutMargin
+        onTapOutside={GlobalUtility.unfocus}
+        body={
+          <KeyboardAwareView>
+            {/* The user-name field takes the focus when the screen opens, not the heading. */}
+            <ScreenHeadingWidget text="Anmeldung" hidden takesFocus="never" />
+            <View style={[styles.backRow, { paddingTop: insets.top }]}>
+              <CustomNavButtonWidget
+                icon={AppConstant.backIcon}
+                label="Zurück"
+                iconColor={ColorConstants.blue}
+                labelColor={ColorConstants.blue}
+                onPress={() => GlobalUtility.popBack(navigation)}
+              />
+            </View>
+            <DefaultbodyWidget backgroundColor={ColorConstants.white}>
+              <View style={styles.logoArea}>
+                <LogoWidget />
+              </View>
+              <FormWidget style={styles.formArea}>
+                <CustomInputFieldWidget
+                  hint="Benutzername / E-Mail Adresse"
+                  value={userName}
+                  onChangeText={setUserName}
+                  inputRef={userNameRef}
+                  nextFieldRef={passwordRef}
+                  returnKeyType="next"
+                  autoComplete="username"
+                  textContentType="username"
+                />
+                <CustomInputFieldWidget
+                  hint="Passwort"
+                  value={password}
+                  onChangeText={setPassword}
+                  inputRef={passwordRef}
+                  concealed={!isPasswordVisible}
+                  maxLines={1}
+                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
+                  suffixAccessibilityLabel={
+                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
+                  }
+                  onSuffixPress={_passwordVisibiltyChange}
+                  returnKeyType="done"
+                  autoComplete="current-password"
+                  textContentType="password"
+                />
+                <View style={styles.buttonRow}>
+                  <CustomButtonWidget
+                    caption="Anmeldung"
+                    minHeight={60}
+                    onPress={_onLoginSubmission}
+                  />
+                </View>
+              </FormWidget>
+            </DefaultbodyWidget>
+            <ArcPanelWidget
+              color={ColorConstants.themeColor}
+              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+            >
+              <View style={styles.contactLink}>
+                <CustomButtonWithoutBorderWidget
+                  caption="Passwort vergessen?"
+                  textColor={ColorConstants.white}
+                  textSize={16}
+                  onPress={_onForgotPassword}
                 />
               </View>
-              <DefaultbodyWidget backgroundColor={ColorConstants.white}>
-                <View style={styles.logoArea}>
-                  <LogoWidget />
-                </View>
-                <FormWidget style={styles.formArea}>
-                  <CustomInputFieldWidget
-                    hint="Benutzername / E-Mail Adresse"
-                    value={userName}
-                    onChangeText={setUserName}
-                    inputRef={userNameRef}
-                    nextFieldRef={passwordRef}
-                    returnKeyType="next"
-                    autoComplete="username"
-                    textContentType="username"
-                  />
-                  <CustomInputFieldWidget
-                    hint="Passwort"
-                    value={password}
-                    onChangeText={setPassword}
-                    inputRef={passwordRef}
-                    concealed={!isPasswordVisible}
-                    maxLines={1}
-                    suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
-                    suffixAccessibilityLabel={
-                      isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
-                    }
-                    onSuffixPress={_passwordVisibiltyChange}
-                    returnKeyType="done"
-                    autoComplete="current-password"
-                    textContentType="password"
-                  />
-                  <View style={styles.buttonRow}>
-                    <CustomButtonWidget
-                      caption="Anmeldung"
-                      minHeight={60}
-                      onPress={_onLoginSubmission}
-                    />
-                  </View>
-                </FormWidget>
-              </DefaultbodyWidget>
-              <ArcPanelWidget
-                color={ColorConstants.themeColor}
-                style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
-              >
-                <View style={styles.contactLink}>
-                  <CustomButtonWithoutBorderWidget
-                    caption="Passwort vergessen?"
-                    textColor={ColorConstants.white}
-                    textSize={16}
-                    onPress={_onForgotPassword}
-                  />
-                </View>
-              </ArcPanelWidget>
-            </KeyboardAwareView>
-          }
-        />
-      </InertWhen>
-      {isLoading ? <FullScreenLoaderWidget /> : null}
-    </View>
+            </ArcPanelWidget>
+          </KeyboardAwareView>
+        }
+      />
+    </BlockingLayer>
   );
 }
 
 const styles = themedStyleSheet(() => ({
-  stack: { flex: 1 },
   backRow: {
     alignItems: 'flex-start',
     paddingHorizontal: 8,

@@ -9,16 +9,14 @@ import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoF
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
-import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
 import { useScreenWork } from '../../components/hooks/useScreenWork';
 import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
+import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
-import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
-import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
 import { AttentionWidget } from '../../components/widgets/ticket/AttentionWidget';
 import { CustomImageUploadListWidget } from '../../components/widgets/ticket/CustomImageUploadListWidget';
@@ -45,7 +43,6 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   useHeadingFocusWhenChanged(currentIndex);
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const work = useScreenWork();
-  useHoldBackWhile(isLoading, work);
   useKeepAwakeWhile(isLoading);
   // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
   // stands on slot 1, so a quick second tap would act on the new slot's button.
@@ -108,39 +105,35 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   };
 
   return (
-    <View style={styles.stack}>
-      <InertWhen inert={isLoading}>
-        <NoHeaderLayoutWithoutMargin
-          body={
-            <>
-              <HeaderWithActionWidget
-                title="Hüpfburgkontrolle"
-                backLabel="Zurück"
-                backIcon={AppConstant.backIcon}
-                onBack={() => GlobalUtility.popBack(navigation)}
-              />
-              <DefaultbodyWidget>
-                <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-                  <AttentionWidget />
-                  <CustomImageUploadListWidget
-                    currentIndex={currentIndex}
-                    files={files}
-                    onNext={_onClickNext}
-                    onBack={_onClickBack}
-                    onCamera={_customImagePickerAction}
-                  />
-                </View>
-              </DefaultbodyWidget>
-            </>
-          }
-        />
-      </InertWhen>
-      {isLoading && <FullScreenLoaderWidget caption={loaderCaption} />}
-    </View>
+    <BlockingLayer busy={isLoading} caption={loaderCaption} work={work}>
+      <NoHeaderLayoutWithoutMargin
+        body={
+          <>
+            <HeaderWithActionWidget
+              title="Hüpfburgkontrolle"
+              backLabel="Zurück"
+              backIcon={AppConstant.backIcon}
+              onBack={() => GlobalUtility.popBack(navigation)}
+            />
+            <DefaultbodyWidget>
+              <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+                <AttentionWidget />
+                <CustomImageUploadListWidget
+                  currentIndex={currentIndex}
+                  files={files}
+                  onNext={_onClickNext}
+                  onBack={_onClickBack}
+                  onCamera={_customImagePickerAction}
+                />
+              </View>
+            </DefaultbodyWidget>
+          </>
+        }
+      />
+    </BlockingLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
   body: { flex: 1 },
 });
