@@ -5,6 +5,7 @@ import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
+import { BottomTabs } from '../constants/BottomTabs';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
 import { useScreenWork } from '../hooks/useScreenWork';
 import { useSession, useSessionStatus } from '../hooks/useSession';
@@ -12,8 +13,6 @@ import { BlockingLayer } from '../layouts/BlockingLayer';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 import { NumberUtility } from '../utilities/NumberUtility';
-
-const logoutIndex = 3;
 
 // The signed-in view comes with the screens behind the sign-in, so Home pays nothing for it.
 const SignedInView = laterScreen('SignedInView');
@@ -42,7 +41,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   }, [session, work, requestHeadingFocus]);
 
   const _onIndexChange = useCallback((index: number) => {
-    if (index === logoutIndex) {
+    if (index === BottomTabs.signOut) {
       setShowLogoutPopup(true);
       return false;
     }
@@ -50,7 +49,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   }, []);
 
   const _onBottomButtonTap = useCallback((index: number) => {
-    if (index !== logoutIndex) setSelectedIndex(index);
+    if (index !== BottomTabs.signOut) setSelectedIndex(index);
   }, []);
 
   const _onLogoutAction = useCallback(

@@ -8,6 +8,7 @@ import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMar
 import { useMessageBarLift } from '../utilities/MessageBarLift';
 import { AppIcon } from '../widgets/common/AppIcon';
 
+// In the order of BottomTabs.
 const bottomItems = [
   {
     icon: <AppIcon name="home" size={30} color={ColorConstants.white} />,
