@@ -1,32 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { bottomEntry } from './support/bottomEntry';
+import { eventRow, listScrollTop } from './support/eventRows';
 import { signInAs } from './support/signInAs';
 import { casesCustomerCredentials } from '../crm/src/seed';
-
-const row = (index: number) => ({
-  'CalendarEvent.id': 60000 + index,
-  'CalendarEvent.title': `Hüpfburg Nummer ${index + 1}`,
-  'CalendarEvent.startTime': '2030-05-01 10:00:00',
-  'CalendarEvent.endTime': '2030-05-01 18:00:00',
-  'CalendarCategory.name': 'Hüpfburg groß',
-  'Customer.id': casesCustomerCredentials.id,
-  'Customer.name': 'Vogel',
-  'Customer.firstName': 'Vera',
-});
-
-// The list's scroll position, read from the element that scrolls it; `to` moves it first.
-function listScrollTop(card: Locator, to?: number): Promise<number> {
-  return card.evaluate((element, top) => {
-    let scroller = element.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) throw new Error('no scrolling list');
-    if (top !== undefined) scroller.scrollTop = top;
-    return scroller.scrollTop;
-  }, to);
-}
 
 test('details opened and closed leave the list in its place, without loading it again', async ({
   page,
@@ -37,7 +14,9 @@ test('details opened and closed leave the list in its place, without loading it 
     (url) => url.pathname === '/v14/model/CalendarEvent',
     (route) => {
       listLoads += 1;
-      return route.fulfill({ json: Array.from({ length: 100 }, (_, index) => row(index)) });
+      return route.fulfill({
+        json: Array.from({ length: 100 }, (_, index) => eventRow(index, 60000)),
+      });
     },
   );
   await bottomEntry(page, 'Offene Termine').click();
