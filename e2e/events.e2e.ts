@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { bottomEntry } from './support/bottomEntry';
+import { eventRow, listScrollTop } from './support/eventRows';
 import { expectHome } from './support/expectHome';
 import { pullDown } from './support/pullDown';
 import { saveScreen } from './support/saveScreen';
@@ -236,20 +237,11 @@ test('a reload keeps the details; without a sign-in their address leads to the s
 test('a thousand events: the list draws only the cards near the screen and scrolls to the last', async ({
   page,
 }) => {
-  const row = (index: number) => ({
-    'CalendarEvent.id': 50000 + index,
-    'CalendarEvent.title': `Hüpfburg Nummer ${index + 1}`,
-    'CalendarEvent.startTime': '2030-05-01 10:00:00',
-    'CalendarEvent.endTime': '2030-05-01 18:00:00',
-    'CalendarCategory.name': 'Hüpfburg groß',
-    'Customer.id': casesCustomerCredentials.id,
-    'Customer.name': 'Vogel',
-    'Customer.firstName': 'Vera',
-  });
   await signInAs(page, casesCustomerCredentials);
   await page.route(
     (url) => listPath.test(url.pathname),
-    (route) => route.fulfill({ json: Array.from({ length: 1000 }, (_, index) => row(index)) }),
+    (route) =>
+      route.fulfill({ json: Array.from({ length: 1000 }, (_, index) => eventRow(index, 50000)) }),
   );
   await bottomEntry(page, 'Offene Termine').click();
   await expect(card(page, 'Hüpfburg Nummer 1')).toBeVisible();
@@ -258,13 +250,7 @@ test('a thousand events: the list draws only the cards near the screen and scrol
   expect(await drawn.count()).toBeLessThan(60);
 
   // As far down as the scroll bar goes: the list draws the last cards, not those on the way.
-  await drawn.first().evaluate((element) => {
-    let scroller = element.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
-      scroller = scroller.parentElement;
-    }
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+  await listScrollTop(drawn.first(), Number.MAX_SAFE_INTEGER);
   await expect(card(page, 'Hüpfburg Nummer 1000')).toBeInViewport();
   await expect(card(page, 'Hüpfburg Nummer 500')).toHaveCount(0);
   expect(await drawn.count()).toBeLessThan(60);

@@ -4,17 +4,16 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { testInsets } from './SafeAreaTestWrapper';
 import { startRunWithStoredSession } from './serviceUnderTest';
 import { MessageQueue } from '../src/components/utilities/MessageQueue';
 import { MessageBarHost } from '../src/components/widgets/common/MessageBarHost';
 import { AppNavigator } from '../src/main/AppNavigator';
-import { createAppStore } from '../src/main/createAppStore';
+import { AppProviders } from '../src/main/AppProviders';
+import { createAppRun } from '../src/main/createAppRun';
 import { AppState } from '../src/models/state/AppState';
-import { HomeHandOverContext, type HomeHandOverOnce } from '../src/screens/common/homeHandOver';
+import type { HomeHandOverOnce } from '../src/screens/common/homeHandOver';
 
 // Longer than the page transition (300 ms) and the message bar's slide (250 ms).
 const slideMs = 350;
@@ -36,23 +35,20 @@ export async function renderApp(
 ) {
   await startRunWithStoredSession(storedSession);
   const appState = new AppState();
+  const run = createAppRun(appState);
   const navigation = createNavigationContainerRef();
   const view = render(
-    <Provider store={createAppStore(appState)}>
-      <HomeHandOverContext.Provider value={handOver ?? null}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <AppNavigator />
-          </NavigationContainer>
-          <MessageBarHost />
-        </SafeAreaProvider>
-      </HomeHandOverContext.Provider>
-    </Provider>,
+    <AppProviders run={run} handOver={handOver} safeAreaMetrics={metrics}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <AppNavigator />
+      </NavigationContainer>
+      <MessageBarHost />
+    </AppProviders>,
   );
   // The first page opens with an animation that ends a few frames later, between the events of
   // a test's first press unless it has ended here.
   await letSlidesFinish();
-  return { ...view, appState, navigation };
+  return { ...view, appState, session: run.session, navigation };
 }
 
 // Names of the routes on the app's navigation stack, bottom first.

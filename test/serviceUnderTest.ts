@@ -1,26 +1,38 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { RecordingServer } from './RecordingServer';
-import { ServiceConstants } from '../src/components/constants/ServiceConstants';
+import {
+  ServiceConstants,
+  serviceConstantsFor,
+} from '../src/components/constants/ServiceConstants';
 import { resetPreferenceStoreForTests } from '../src/components/storage/PreferenceStore';
+import { Api, type ApiSettings } from '../src/services/Api';
 
 export const testAppUserId = 23;
 
-// The one way a test points the service client at a server of its own: every address, one origin.
-export function pointServiceAt(origin: string): void {
-  jest.replaceProperty(ServiceConstants, 'modelBaseUrl', `${origin}/v14/model/`);
-  jest.replaceProperty(ServiceConstants, 'customerAuthUrl', `${origin}/v14/auth/customer`);
-  jest.replaceProperty(
-    ServiceConstants,
-    'blobToFileUrl',
-    `${origin}/crm/index.php/tamaro_api/blobToFile`,
-  );
-  jest.replaceProperty(
-    ServiceConstants,
-    'portalPasswordUrl',
-    `${origin}/tss/index.php/user/login/holvik`,
-  );
-  jest.replaceProperty(ServiceConstants, 'hygieneDataUrl', `${origin}/holvik/Datenblatt.pdf`);
+// The settings of a deployment whose hosts are all this one origin.
+export function settingsFor(origin: string, extra: Partial<ApiSettings> = {}) {
+  return {
+    ...serviceConstantsFor({
+      crmRestOrigin: origin,
+      crmWebOrigin: origin,
+      crmPortalOrigin: origin,
+      documentOrigin: origin,
+      applicationId: ServiceConstants.applicationId,
+      applicationSecret: ServiceConstants.applicationSecret,
+      appUserId: ServiceConstants.appUserId,
+    }),
+    ...extra,
+  };
+}
+
+// The one way a test points the app at a server of its own: the service client is built for
+// it, and the portal and the data sheet are looked for there too.
+export function pointServiceAt(origin: string, extra: Partial<ApiSettings> = {}): void {
+  const settings = settingsFor(origin, extra);
+  jest.replaceProperty(Api, 'settings', settings);
+  jest.replaceProperty(ServiceConstants, 'portalPasswordUrl', settings.portalPasswordUrl);
+  jest.replaceProperty(ServiceConstants, 'hygieneDataUrl', settings.hygieneDataUrl);
 }
 
 // A fresh run of the app whose device holds this sign-in record text (or none).
@@ -60,8 +72,7 @@ export function withRecordingServer(storedSession: string): { readonly server: R
   const context = {} as { server: RecordingServer };
   beforeAll(async () => {
     context.server = await RecordingServer.start();
-    pointServiceAt(context.server.origin);
-    jest.replaceProperty(ServiceConstants, 'appUserId', testAppUserId);
+    pointServiceAt(context.server.origin, { appUserId: testAppUserId });
   });
   afterAll(() => context.server.close());
   beforeEach(async () => {

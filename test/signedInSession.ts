@@ -1,6 +1,5 @@
 import { startRunWithStoredSession } from './serviceUnderTest';
 import type { SeedCustomer } from '../crm/src/seed';
-import { ServiceConstants } from '../src/components/constants/ServiceConstants';
 import { AuthenticationData } from '../src/models/service/AuthenticationData';
 import type { Customer } from '../src/models/service/Customer';
 import { Api } from '../src/services/Api';
@@ -11,8 +10,8 @@ export async function signInAt(credentials: SeedCustomer): Promise<Customer> {
   await startRunWithStoredSession(null);
   return Api.login(
     new AuthenticationData(
-      ServiceConstants.applicationId,
-      ServiceConstants.applicationSecret,
+      Api.settings.applicationId,
+      Api.settings.applicationSecret,
       credentials.userName,
       credentials.password,
     ),

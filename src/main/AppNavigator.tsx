@@ -1,10 +1,9 @@
-import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { SignedInOnly } from './SignedInOnly';
+import { SessionGate } from './SessionGate';
 import { useAppState } from './useAppState';
-import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
@@ -15,7 +14,6 @@ import { PageColumn } from '../components/layouts/PageColumn';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
-import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
 import { laterScreen } from '../screens/loadLaterScreens';
 
 // The screens after Home load on first use, outside the web start-up bundle.
@@ -32,29 +30,17 @@ function StartRoute() {
   return <CustomNavigation appState={useAppState()} />;
 }
 
-// The login screen is for signed-out customers: a signed-in one who reaches it (by its web
-// address, say) is taken to the start screen instead of signing in a second time.
-function LoginRoute() {
-  const appState = useAppState();
-  const navigation = useNavigation<AppNavigation>();
-  const signedIn = useSignedInAlready(appState);
-
-  useEffect(() => {
-    if (signedIn) RouteUtils.changeMainRouteNamed(navigation);
-  }, [signedIn, navigation]);
-
-  return signedIn === false ? <Login appState={appState} /> : null;
-}
-
 // The pages under the top one stay on screen while it slides over them: out of reach of the
 // keyboard and screen readers, as the stack already keeps them out of reach of touches.
 // The screens learn their page's key and whether it is on top through PageContext.
 function PageLayout({
   routeKey,
+  routeName,
   fullWindow,
   children,
 }: {
   routeKey: string;
+  routeName: string;
   fullWindow: boolean;
   children: ReactNode;
 }) {
@@ -63,7 +49,9 @@ function PageLayout({
   return (
     <PageContext.Provider value={page}>
       <InertWhen inert={!onTop}>
-        <PageColumn fullWindow={fullWindow}>{children}</PageColumn>
+        <SessionGate routeName={routeName}>
+          <PageColumn fullWindow={fullWindow}>{children}</PageColumn>
+        </SessionGate>
       </InertWhen>
     </PageContext.Provider>
   );
@@ -76,43 +64,24 @@ function CreateTicketRoute({ route }: StackScreenProps<ParamListBase>) {
 }
 
 function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
-  const appState = useAppState();
   const mode = route.name === RouteNames.eventsClosed ? 'closed' : 'open';
-  return (
-    <SignedInOnly appState={appState}>
-      <EventList appState={appState} mode={mode} />
-    </SignedInOnly>
-  );
-}
-
-// The camera opens from the inspection; its address alone, signed out, leads to the start.
-function CameraRoute() {
-  return (
-    <SignedInOnly appState={useAppState()}>
-      <HandleCamera />
-    </SignedInOnly>
-  );
+  return <EventList appState={useAppState()} mode={mode} />;
 }
 
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
-  const appState = useAppState();
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
-  return (
-    <SignedInOnly appState={appState}>
-      <EventDetails appState={appState} eventId={eventId} />
-    </SignedInOnly>
-  );
+  return <EventDetails appState={useAppState()} eventId={eventId} />;
 }
 
 // Every page draws again when the look changes.
 const pages = {
   start: drawnWithTheme(StartRoute),
-  login: drawnWithTheme(LoginRoute),
+  login: drawnWithTheme(Login),
   hygieneData: drawnWithTheme(HygieneData),
   eventList: drawnWithTheme(EventListRoute),
   eventDetails: drawnWithTheme(EventDetailsRoute),
   createTicket: drawnWithTheme(CreateTicketRoute),
-  camera: drawnWithTheme(CameraRoute),
+  camera: drawnWithTheme(HandleCamera),
 };
 
 export function AppNavigator() {
@@ -133,7 +102,11 @@ export function AppNavigator() {
         cardStyle: { backgroundColor: ColorConstants.white },
       }}
       screenLayout={({ children, route }) => (
-        <PageLayout routeKey={route.key} fullWindow={route.name === RouteNames.camera}>
+        <PageLayout
+          routeKey={route.key}
+          routeName={route.name}
+          fullWindow={route.name === RouteNames.camera}
+        >
           {children}
         </PageLayout>
       )}

@@ -7,21 +7,20 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
-import type { AppStore } from './createAppStore';
+import { AppProviders } from './AppProviders';
+import type { AppRun } from './createAppRun';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useAppFonts } from './useAppFonts';
-import { useSignInElsewhere } from './useSignInElsewhere';
 import { fontStyleFor } from '../components/constants/AppFonts';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { useThemePalette } from '../components/constants/ThemeSwitch';
+import { useSessionFreshStarts } from '../components/hooks/useSession';
 import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
-import { HomeHandOverContext, type HomeHandOverOnce } from '../screens/common/homeHandOver';
+import type { HomeHandOverOnce } from '../screens/common/homeHandOver';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -62,36 +61,34 @@ const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
 // screen, whatever page it was on.
 const startState = { routes: [{ name: RouteNames.home }] };
 
-export function MyApp({ store, handOver }: { store: AppStore; handOver?: HomeHandOverOnce }) {
+export function MyApp({ run, handOver }: { run: AppRun; handOver?: HomeHandOverOnce }) {
   // The message bar and the error page draw again when the look changes.
   useThemePalette();
   const fontsReady = useAppFonts();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
-  const freshStarts = useSignInElsewhere(store.getState());
   if (!fontsReady) return null;
   return (
-    <Provider store={store}>
-      <HomeHandOverContext.Provider value={handOver ?? null}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <StatusBar style="dark" />
-          <AppErrorBoundary>
-            {(restarts) => (
-              <>
-                <NavigationContainer
-                  key={`${restarts}-${freshStarts}`}
-                  initialState={restarts + freshStarts > 0 ? startState : undefined}
-                  theme={theme}
-                  linking={linking}
-                  documentTitle={documentTitle}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-                <MessageBarHost />
-              </>
-            )}
-          </AppErrorBoundary>
-        </SafeAreaProvider>
-      </HomeHandOverContext.Provider>
-    </Provider>
+    <AppProviders run={run} handOver={handOver} safeAreaMetrics={safeAreaMetrics}>
+      <StatusBar style="dark" />
+      <AppErrorBoundary>{(restarts) => <AppContent restarts={restarts} />}</AppErrorBoundary>
+    </AppProviders>
+  );
+}
+
+function AppContent({ restarts }: { restarts: number }) {
+  const freshStarts = useSessionFreshStarts();
+  return (
+    <>
+      <NavigationContainer
+        key={`${restarts}-${freshStarts}`}
+        initialState={restarts + freshStarts > 0 ? startState : undefined}
+        theme={theme}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+      <MessageBarHost />
+    </>
   );
 }

@@ -1,17 +1,16 @@
 import { createElement, type ComponentType } from 'react';
 
-import { createAppStore } from './createAppStore';
+import { createAppRun } from './createAppRun';
 import { MyApp } from './MyApp';
-import { AppState } from '../models/state/AppState';
 import type { HomeHandOverOnce } from '../screens/common/homeHandOver';
 
 // The web start's first Home hands over to the app's.
 export type AppRoot = ComponentType<{ handOver?: HomeHandOverOnce }>;
 
-// The app with the run's one store, as the root component to register.
+// The app with the run's one store and session, as the root component to register.
 export function createAppRoot(): AppRoot {
-  const store = createAppStore(new AppState());
+  const run = createAppRun();
   return function AppRoot({ handOver }) {
-    return createElement(MyApp, { store, handOver });
+    return createElement(MyApp, { run, handOver });
   };
 }

@@ -1,4 +1,5 @@
 import {
+  HttpDefaults,
   headersWithCharset,
   type HttpReply,
   type HttpRequest,
@@ -42,13 +43,24 @@ export function sendWithProgress(
       if (settled) return;
       settled = true;
       watch.stop();
+      request.signal?.removeEventListener('abort', stop);
       outcome();
     };
-    const fail = () => settle(() => reject(transportFailure()));
-    const watch = watchStall(request.stallLimitMs * uploadStallFactor, () => {
+    const fail = () =>
+      settle(() => reject(request.signal?.aborted ? request.signal.reason : transportFailure()));
+    const stop = () => {
       fail();
       xhr.abort();
-    });
+    };
+    const watch = watchStall(
+      (request.stallLimitMs ?? HttpDefaults.stallLimitMs) * uploadStallFactor,
+      stop,
+    );
+    if (request.signal?.aborted) {
+      fail();
+      return;
+    }
+    request.signal?.addEventListener('abort', stop);
     xhr.open(request.method, request.url);
     xhr.responseType = 'arraybuffer';
     for (const [name, value] of Object.entries(headersWithCharset(request.headers))) {

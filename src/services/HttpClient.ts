@@ -6,8 +6,15 @@ export type HttpRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  // How long the request may move no byte in either direction before it counts as lost.
-  stallLimitMs: number;
+  // How long the request may move no byte in either direction before it counts as lost;
+  // `HttpDefaults.stallLimitMs` unless given.
+  stallLimitMs?: number;
+  // The caller's way to stop the request; it then fails with the signal's reason.
+  signal?: AbortSignal;
+};
+
+export const HttpDefaults = {
+  stallLimitMs: 30_000,
 };
 
 export type HttpReply = {
@@ -66,8 +73,11 @@ async function readBody(response: Response, watch: StallWatch): Promise<Uint8Arr
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
   const abort = new AbortController();
-  const watch = watchStall(request.stallLimitMs, () => abort.abort());
+  const stop = () => abort.abort();
+  const watch = watchStall(request.stallLimitMs ?? HttpDefaults.stallLimitMs, stop);
+  request.signal?.addEventListener('abort', stop);
   try {
+    request.signal?.throwIfAborted();
     const response = await fetch(request.url, {
       method: request.method,
       headers: hasBody ? headersWithCharset(request.headers) : request.headers,
@@ -83,8 +93,10 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
       body: await readBody(response, watch),
     };
   } catch {
+    if (request.signal?.aborted) throw request.signal.reason;
     throw transportFailure();
   } finally {
+    request.signal?.removeEventListener('abort', stop);
     watch.stop();
   }
 }

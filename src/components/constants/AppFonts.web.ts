@@ -2,8 +2,6 @@ import type { TextStyle } from 'react-native';
 
 import { FontAssets, type AppFontStyle } from './FontAssets';
 
-export const textFontFamily = FontAssets.textFamily;
-
 // Until a face has arrived the browser draws the platform font (react-native-web spells out
 // "System"), not its default serif.
 const familyWithFallback = `${FontAssets.textFamily}, System`;

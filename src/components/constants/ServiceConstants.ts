@@ -23,18 +23,20 @@ function readSettings(value: unknown): ServiceSettings {
   return settings as ServiceSettings;
 }
 
-const settings = readSettings(Constants.expoConfig?.extra?.serviceSettings);
+// The addresses are fixed paths behind the configured hosts.
+export function serviceConstantsFor(settings: ServiceSettings) {
+  return {
+    modelBaseUrl: `${settings.crmRestOrigin}/v14/model/`,
+    customerAuthUrl: `${settings.crmRestOrigin}/v14/auth/customer`,
+    blobToFileUrl: `${settings.crmWebOrigin}/crm/index.php/tamaro_api/blobToFile`,
+    portalPasswordUrl: `${settings.crmPortalOrigin}/tss/index.php/user/login/holvik`,
+    hygieneDataUrl: `${settings.documentOrigin}/holvik/Datenblatt.pdf`,
+    applicationId: settings.applicationId,
+    applicationSecret: settings.applicationSecret,
+    appUserId: settings.appUserId,
+  };
+}
 
-export const ServiceConstants = {
-  modelBaseUrl: `${settings.crmRestOrigin}/v14/model/`,
-  customerAuthUrl: `${settings.crmRestOrigin}/v14/auth/customer`,
-  blobToFileUrl: `${settings.crmWebOrigin}/crm/index.php/tamaro_api/blobToFile`,
-  portalPasswordUrl: `${settings.crmPortalOrigin}/tss/index.php/user/login/holvik`,
-  hygieneDataUrl: `${settings.documentOrigin}/holvik/Datenblatt.pdf`,
-  applicationId: settings.applicationId,
-  applicationSecret: settings.applicationSecret,
-  appUserId: settings.appUserId,
-  // A request that has moved no byte in either direction for this long counts as a lost
-  // connection (the photo upload allows twice as long for each of its two waits).
-  stallLimitMs: 30_000,
-};
+export const ServiceConstants = serviceConstantsFor(
+  readSettings(Constants.expoConfig?.extra?.serviceSettings),
+);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScreenWork } from './useScreenWork';
 import { failureText } from '../../models/service/ServiceFailure';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 
@@ -12,16 +13,17 @@ export type NewestLoad<T> = {
 };
 
 // Starts a load when the screen appears and on every reload, and shows only the newest one.
-// A load that fails is announced once, if the screen is still shown, and ends with `fallback`.
-// `onSuccess` hears every load that succeeds while the screen is shown, not only the newest.
+// Every load takes the screen's signal and stops when the screen goes. A load that fails while
+// the screen is shown is announced once, and ends with `fallback`. `onSuccess` hears every load
+// that succeeds, not only the newest.
 export function useNewestLoad<T>(
-  load: () => Promise<T>,
+  load: (signal: AbortSignal) => Promise<T>,
   fallback: T,
   onSuccess?: (value: T) => void,
 ): NewestLoad<T> {
   const [state, setState] = useState<LoadState<T>>({ done: false });
+  const work = useScreenWork();
   const newest = useRef(0);
-  const shown = useRef(false);
   const latest = useRef({ load, fallback, onSuccess });
   useEffect(() => {
     latest.current = { load, fallback, onSuccess };
@@ -29,34 +31,31 @@ export function useNewestLoad<T>(
 
   const run = useCallback(() => {
     const ticket = ++newest.current;
+    const { signal } = work;
     const finish = (value: T) => {
-      if (shown.current && ticket === newest.current) setState({ done: true, value });
+      if (ticket === newest.current) setState({ done: true, value });
     };
-    latest.current.load().then(
+    latest.current.load(signal).then(
       (value) => {
-        if (shown.current) latest.current.onSuccess?.(value);
+        if (signal.aborted) return;
+        latest.current.onSuccess?.(value);
         finish(value);
       },
       (error: unknown) => {
-        if (shown.current) void ErrorUtility.publishMessage(failureText(error));
+        if (signal.aborted) return;
+        void ErrorUtility.publishMessage(failureText(error));
         finish(latest.current.fallback);
       },
     );
-  }, []);
+  }, [work]);
 
-  useEffect(() => {
-    shown.current = true;
-    run();
-    return () => {
-      shown.current = false;
-    };
-  }, [run]);
+  useEffect(run, [run]);
 
   const reload = useCallback(() => {
-    if (!shown.current) return;
+    if (!work.isShown()) return;
     setState({ done: false });
     run();
-  }, [run]);
+  }, [run, work]);
 
   return { state, reload };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../models/state/AppState';
 import { Dashboard } from '../../screens/dashboard/Dashboard';
 import { EventList } from '../../screens/events/EventList';
+import { BottomTabs } from '../constants/BottomTabs';
 
 export type ContentScreenProps = {
   index: number;
@@ -12,9 +13,9 @@ export type ContentScreenProps = {
 
 // The signed-in view's content for the selected entry of the bottom bar.
 export function ContentScreen({ index, appState, onSelect }: ContentScreenProps) {
-  if (index === 0) return <Dashboard onSelect={onSelect} />;
-  if (index === 1) return <EventList appState={appState} mode="open" />;
-  if (index === 2) return <EventList appState={appState} mode="closed" />;
+  if (index === BottomTabs.dashboard) return <Dashboard onSelect={onSelect} />;
+  if (index === BottomTabs.openEvents) return <EventList appState={appState} mode="open" />;
+  if (index === BottomTabs.closedEvents) return <EventList appState={appState} mode="closed" />;
   return <View style={styles.empty} />;
 }
 

@@ -1,39 +1,47 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
-import { useSignOut } from './useSignOut';
-import { useStartCheck } from './useStartCheck';
+import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
+import { BottomTabs } from '../constants/BottomTabs';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
-import { useHoldBackWhile } from '../hooks/useHoldBackWhile';
-import { InertWhen } from '../layouts/InertWhen';
+import { useScreenWork } from '../hooks/useScreenWork';
+import { useSession, useSessionStatus } from '../hooks/useSession';
+import { BlockingLayer } from '../layouts/BlockingLayer';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
-import { FullScreenLoaderWidget } from '../widgets/common/FullScreenLoaderWidget';
-
-const logoutIndex = 3;
+import { ErrorUtility } from '../utilities/ErrorUtility';
+import { NumberUtility } from '../utilities/NumberUtility';
 
 // The signed-in view comes with the screens behind the sign-in, so Home pays nothing for it.
 const SignedInView = laterScreen('SignedInView');
 
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {
-  const { startCheck, forgetCustomer } = useStartCheck(appState);
+  const session = useSession();
+  const status = useSessionStatus();
   const requestHeadingFocus = useHeadingFocusRequest();
-  // Home takes the place of the signed-in view, and its heading the focus.
-  const _onSignedOut = useCallback(() => {
-    forgetCustomer();
-    requestHeadingFocus();
-  }, [forgetCustomer, requestHeadingFocus]);
-  const { isSigningOut, signOut } = useSignOut(appState, _onSignedOut);
+  const [isSigningOut, setIsSigningOut] = useState(false);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  useHoldBackWhile(isSigningOut);
+  const work = useScreenWork();
+
+  const signOut = useCallback(async () => {
+    setIsSigningOut(true);
+    try {
+      await session.signOut();
+      // Home takes the place of the signed-in view, and its heading the focus.
+      requestHeadingFocus();
+    } catch (error) {
+      if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
+    } finally {
+      setIsSigningOut(false);
+    }
+  }, [session, work, requestHeadingFocus]);
 
   const _onIndexChange = useCallback((index: number) => {
-    if (index === logoutIndex) {
+    if (index === BottomTabs.signOut) {
       setShowLogoutPopup(true);
       return false;
     }
@@ -41,7 +49,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   }, []);
 
   const _onBottomButtonTap = useCallback((index: number) => {
-    if (index !== logoutIndex) setSelectedIndex(index);
+    if (index !== BottomTabs.signOut) setSelectedIndex(index);
   }, []);
 
   const _onLogoutAction = useCallback(
@@ -52,29 +60,35 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     [signOut],
   );
 
-  if (!startCheck.done) return <LoaderScreenWidget />;
-  const signedIn = startCheck.customer !== null;
+  // Each of the shell's own redraws (a tab, the loader, the sign-out question) restarts the
+  // content screen with a fresh key, so each visit reloads its data; a page opened above the
+  // shell and closed again leaves it as it was.
+  const contentKey = useMemo(
+    () => String(NumberUtility.randomNumberGenerate()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the redraws that restart it
+    [selectedIndex, isSigningOut, showLogoutPopup],
+  );
+
+  if (status.kind === 'unknown') return <LoaderScreenWidget />;
+  const signedIn = status.kind === 'signedIn';
 
   return (
-    <View style={styles.stack}>
-      <InertWhen inert={isSigningOut || showLogoutPopup}>
-        {signedIn ? (
-          <SignedInView
-            appState={appState}
-            selectedIndex={selectedIndex}
-            onIndexChange={_onIndexChange}
-            onItemTap={_onBottomButtonTap}
-          />
-        ) : (
-          <Home appState={appState} />
-        )}
-      </InertWhen>
-      {isSigningOut ? <FullScreenLoaderWidget /> : null}
-      {showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
-    </View>
+    <BlockingLayer
+      busy={isSigningOut}
+      question={showLogoutPopup ? <LogoutPopUpWidget onLogout={_onLogoutAction} /> : null}
+      work={work}
+    >
+      {signedIn ? (
+        <SignedInView
+          appState={appState}
+          contentKey={contentKey}
+          selectedIndex={selectedIndex}
+          onIndexChange={_onIndexChange}
+          onItemTap={_onBottomButtonTap}
+        />
+      ) : (
+        <Home appState={appState} />
+      )}
+    </BlockingLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-});

@@ -6,9 +6,9 @@ import type { AppState } from '../../models/state/AppState';
 import { ColorConstants } from '../constants/ColorConstants';
 import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMargin';
 import { useMessageBarLift } from '../utilities/MessageBarLift';
-import { NumberUtility } from '../utilities/NumberUtility';
 import { AppIcon } from '../widgets/common/AppIcon';
 
+// In the order of BottomTabs.
 const bottomItems = [
   {
     icon: <AppIcon name="home" size={30} color={ColorConstants.white} />,
@@ -31,6 +31,8 @@ const bottomItems = [
 
 export type SignedInViewProps = {
   appState: AppState;
+  // The content screen's identity: a new key restarts it.
+  contentKey: string;
   selectedIndex: number;
   onIndexChange: (index: number) => boolean;
   onItemTap: (index: number) => void;
@@ -39,6 +41,7 @@ export type SignedInViewProps = {
 // The shell's signed-in view: the selected content screen above the curved bottom bar.
 export function SignedInView({
   appState,
+  contentKey,
   selectedIndex,
   onIndexChange,
   onItemTap,
@@ -47,10 +50,9 @@ export function SignedInView({
   // Messages appear above the bottom bar while this view is on top.
   useMessageBarLift(bottomBarHeight + insets.bottom);
 
-  // A fresh key on every draw restarts the content screen, so each visit reloads its data.
   const _screenWidget = () => (
     <ContentScreen
-      key={String(NumberUtility.randomNumberGenerate())}
+      key={contentKey}
       index={selectedIndex}
       appState={appState}
       onSelect={onItemTap}

@@ -174,13 +174,4 @@ function getDateTime(date: Date | null | undefined): string {
   return `${getDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-// An event has ended when its end lies strictly before now; without an end it has not.
-function isEnded(
-  eventOrEndTime: { endTime: Date | null } | Date | null,
-  now = new Date(),
-): boolean {
-  const endTime = eventOrEndTime instanceof Date ? eventOrEndTime : eventOrEndTime?.endTime;
-  return endTime != null && endTime.getTime() < now.getTime();
-}
-
-export const DateTimeUtility = { parse, toDbTime, getDateTime, getDate, isEnded };
+export const DateTimeUtility = { parse, toDbTime, getDateTime, getDate };

@@ -6,8 +6,4 @@ export const ErrorUtility = {
     MessageQueue.push(message);
     return Promise.resolve();
   },
-
-  showMessage(message: string): void {
-    MessageQueue.push(message);
-  },
 };

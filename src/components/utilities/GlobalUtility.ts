@@ -35,7 +35,7 @@ function publishSuccessMessage(): Promise<void> {
 }
 
 function customScaffoldMessage(message: string): void {
-  ErrorUtility.showMessage(message);
+  void ErrorUtility.publishMessage(message);
 }
 
 export const GlobalUtility = {

@@ -5,7 +5,7 @@ import { letSlidesFinish } from '../../../test/renderApp';
 import { startRunWithStoredSession } from '../../../test/serviceUnderTest';
 import { Customer } from '../../models/service/Customer';
 import { AppState } from '../../models/state/AppState';
-import { createAppStore } from '../createAppStore';
+import { createAppRun } from '../createAppRun';
 import { MyApp } from '../MyApp';
 
 // The provider measures the device before it draws anything; the library's mock knows a phone.
@@ -37,7 +37,7 @@ describe('MyApp', () => {
     // React reports the caught fault on the console; here it is expected.
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      render(<MyApp store={createAppStore(appState)} />);
+      render(<MyApp run={createAppRun(appState)} />);
       const openTab = await screen.findByRole('tab', { name: 'Offene Termine' });
       await letSlidesFinish();
       await userEvent.press(openTab);

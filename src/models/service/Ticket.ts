@@ -1,6 +1,5 @@
 import type { FieldsOf } from './FieldsOf';
 import { JsonReader } from './JsonReader';
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { DateTimeUtility } from '../../components/utilities/DateTimeUtility';
 
 export class Ticket {
@@ -18,7 +17,8 @@ export class Ticket {
     this.taskCategoryId = fields.taskCategoryId ?? null;
   }
 
-  toJson(now = new Date()): string {
+  // `appUserId`: the CRM user the app files its tasks as.
+  toJson(appUserId: number, now = new Date()): string {
     return JSON.stringify({
       'Task.done': 0,
       'Task.isTicket': 1,
@@ -28,7 +28,7 @@ export class Ticket {
       'Task.customer': this.fromContact,
       'Task.taskCategoryId': this.taskCategoryId,
       'Task.startDate': DateTimeUtility.toDbTime(now),
-      'Task.user': ServiceConstants.appUserId,
+      'Task.user': appUserId,
     });
   }
 

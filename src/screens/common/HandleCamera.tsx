@@ -18,7 +18,8 @@ import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
-import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
+import { useScreenWork } from '../../components/hooks/useScreenWork';
+import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
@@ -28,7 +29,6 @@ import { CameraControlBarWidget } from '../../components/widgets/camera/CameraCo
 import { CameraPermissionWidget } from '../../components/widgets/camera/CameraPermissionWidget';
 import { CommonLoaderWidget } from '../../components/widgets/common/CommonLoaderWidget';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
-import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
 import { AttachmentViewWidget } from '../../components/widgets/ticket/AttachmentViewWidget';
 import type { TmFile } from '../../models/service/TmFile';
@@ -59,8 +59,9 @@ export function HandleCamera() {
   const [photo, setPhoto] = useState<TmFile | null>(null);
   // The photo view and the live view are announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(photo !== null);
-  // While a picture is taken and made into a photo; the crop screen has a back action of its own.
-  useHoldBackWhile(busy && !pictureToCrop);
+  // Back actions are held while a picture is taken and made into a photo; the crop screen has a
+  // back action of its own.
+  const work = useScreenWork();
 
   useEffect(
     () => () => {
@@ -212,41 +213,36 @@ export function HandleCamera() {
   );
 
   return (
-    <View style={styles.screen}>
-      <InertWhen inert={busy}>
-        <NoHeaderLayoutWithoutMargin
-          body={
-            <>
-              <HeaderWithActionWidget
-                title="Kamera"
-                backLabel="Zurück"
-                backIcon={AppConstant.backIcon}
-                onBack={() => GlobalUtility.popBack(navigation)}
-              />
-              <DefaultbodyWidget>
-                {_cameraBody()}
-                {photo && _cameraFileWidget(photo)}
-              </DefaultbodyWidget>
-            </>
-          }
-        />
-      </InertWhen>
-      {/* Under the crop screen too, out of reach there: the focus comes back to it from the crop
-          screen, and from it to the shutter. */}
-      {busy && (
-        <InertWhen inert={pictureToCrop !== null} style={StyleSheet.absoluteFill}>
-          <FullScreenLoaderWidget />
-        </InertWhen>
-      )}
-      {pictureToCrop && (
-        <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
-      )}
-    </View>
+    <BlockingLayer
+      busy={busy}
+      above={
+        pictureToCrop && (
+          <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
+        )
+      }
+      work={work}
+    >
+      <NoHeaderLayoutWithoutMargin
+        body={
+          <>
+            <HeaderWithActionWidget
+              title="Kamera"
+              backLabel="Zurück"
+              backIcon={AppConstant.backIcon}
+              onBack={() => GlobalUtility.popBack(navigation)}
+            />
+            <DefaultbodyWidget>
+              {_cameraBody()}
+              {photo && _cameraFileWidget(photo)}
+            </DefaultbodyWidget>
+          </>
+        }
+      />
+    </BlockingLayer>
   );
 }
 
 const styles = themedStyleSheet(() => ({
-  screen: { flex: 1 },
   preview: { flex: 8, overflow: 'hidden' },
   previewCover: {
     ...StyleSheet.absoluteFill,

@@ -5,19 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
 import { useFocusWhenOpened } from '../../components/hooks/useFocusWhenOpened';
-import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { usePageDimensions } from '../../components/hooks/usePageDimensions';
+import { useScreenWork } from '../../components/hooks/useScreenWork';
+import { useSession } from '../../components/hooks/useSession';
 import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
+import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { FormWidget } from '../../components/layouts/FormWidget';
-import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
-import { StoredSignIn } from '../../components/storage/StoredSignIn';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
@@ -26,18 +25,17 @@ import { CustomButtonWidget } from '../../components/widgets/common/CustomButton
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
 import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
-import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { failureText } from '../../models/service/ServiceFailure';
-import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
 const portalTapQuietMs = 1000;
 
 // Sign-in with the customer account; success restarts the app at its start screen.
-export function Login({ appState }: { appState: AppState }) {
+export function Login() {
+  const session = useSession();
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = usePageDimensions();
@@ -48,7 +46,7 @@ export function Login({ appState }: { appState: AppState }) {
   const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
-  const page = useHoldBackWhile(isLoading);
+  const work = useScreenWork();
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
@@ -64,19 +62,17 @@ export function Login({ appState }: { appState: AppState }) {
     try {
       const customer = await Api.login(
         new AuthenticationData(
-          ServiceConstants.applicationId,
-          ServiceConstants.applicationSecret,
+          Api.settings.applicationId,
+          Api.settings.applicationSecret,
           userName,
           password,
         ),
+        work.signal,
       );
-      // A reply that comes after its login screen has gone signs nobody in.
-      if (!page.isShown()) return;
-      await StoredSignIn.write(customer);
-      appState.signIn(customer);
-      page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
+      await session.signIn(customer);
+      work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
+      if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
       signingIn.current = false;
       setIsLoading(false);
@@ -88,87 +84,83 @@ export function Login({ appState }: { appState: AppState }) {
   };
 
   return (
-    <View style={styles.stack}>
-      <InertWhen inert={isLoading}>
-        <NoHeaderLayoutWithoutMargin
-          onTapOutside={GlobalUtility.unfocus}
-          body={
-            <KeyboardAwareView>
-              {/* The user-name field takes the focus when the screen opens, not the heading. */}
-              <ScreenHeadingWidget text="Anmeldung" hidden takesFocus="never" />
-              <View style={[styles.backRow, { paddingTop: insets.top }]}>
-                <CustomNavButtonWidget
-                  icon={AppConstant.backIcon}
-                  label="Zurück"
-                  iconColor={ColorConstants.blue}
-                  labelColor={ColorConstants.blue}
-                  onPress={() => GlobalUtility.popBack(navigation)}
+    <BlockingLayer busy={isLoading} work={work}>
+      <NoHeaderLayoutWithoutMargin
+        onTapOutside={GlobalUtility.unfocus}
+        body={
+          <KeyboardAwareView>
+            {/* The user-name field takes the focus when the screen opens, not the heading. */}
+            <ScreenHeadingWidget text="Anmeldung" hidden takesFocus="never" />
+            <View style={[styles.backRow, { paddingTop: insets.top }]}>
+              <CustomNavButtonWidget
+                icon={AppConstant.backIcon}
+                label="Zurück"
+                iconColor={ColorConstants.blue}
+                labelColor={ColorConstants.blue}
+                onPress={() => GlobalUtility.popBack(navigation)}
+              />
+            </View>
+            <DefaultbodyWidget backgroundColor={ColorConstants.white}>
+              <View style={styles.logoArea}>
+                <LogoWidget />
+              </View>
+              <FormWidget style={styles.formArea}>
+                <CustomInputFieldWidget
+                  hint="Benutzername / E-Mail Adresse"
+                  value={userName}
+                  onChangeText={setUserName}
+                  inputRef={userNameRef}
+                  nextFieldRef={passwordRef}
+                  returnKeyType="next"
+                  autoComplete="username"
+                  textContentType="username"
+                />
+                <CustomInputFieldWidget
+                  hint="Passwort"
+                  value={password}
+                  onChangeText={setPassword}
+                  inputRef={passwordRef}
+                  concealed={!isPasswordVisible}
+                  maxLines={1}
+                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
+                  suffixAccessibilityLabel={
+                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
+                  }
+                  onSuffixPress={_passwordVisibiltyChange}
+                  returnKeyType="done"
+                  autoComplete="current-password"
+                  textContentType="password"
+                />
+                <View style={styles.buttonRow}>
+                  <CustomButtonWidget
+                    caption="Anmeldung"
+                    minHeight={60}
+                    onPress={_onLoginSubmission}
+                  />
+                </View>
+              </FormWidget>
+            </DefaultbodyWidget>
+            <ArcPanelWidget
+              color={ColorConstants.themeColor}
+              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+            >
+              <View style={styles.contactLink}>
+                <CustomButtonWithoutBorderWidget
+                  caption="Passwort vergessen?"
+                  textColor={ColorConstants.white}
+                  textSize={16}
+                  onPress={_onForgotPassword}
                 />
               </View>
-              <DefaultbodyWidget backgroundColor={ColorConstants.white}>
-                <View style={styles.logoArea}>
-                  <LogoWidget />
-                </View>
-                <FormWidget style={styles.formArea}>
-                  <CustomInputFieldWidget
-                    hint="Benutzername / E-Mail Adresse"
-                    value={userName}
-                    onChangeText={setUserName}
-                    inputRef={userNameRef}
-                    nextFieldRef={passwordRef}
-                    returnKeyType="next"
-                    autoComplete="username"
-                    textContentType="username"
-                  />
-                  <CustomInputFieldWidget
-                    hint="Passwort"
-                    value={password}
-                    onChangeText={setPassword}
-                    inputRef={passwordRef}
-                    concealed={!isPasswordVisible}
-                    maxLines={1}
-                    suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
-                    suffixAccessibilityLabel={
-                      isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
-                    }
-                    onSuffixPress={_passwordVisibiltyChange}
-                    returnKeyType="done"
-                    autoComplete="current-password"
-                    textContentType="password"
-                  />
-                  <View style={styles.buttonRow}>
-                    <CustomButtonWidget
-                      caption="Anmeldung"
-                      minHeight={60}
-                      onPress={_onLoginSubmission}
-                    />
-                  </View>
-                </FormWidget>
-              </DefaultbodyWidget>
-              <ArcPanelWidget
-                color={ColorConstants.themeColor}
-                style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
-              >
-                <View style={styles.contactLink}>
-                  <CustomButtonWithoutBorderWidget
-                    caption="Passwort vergessen?"
-                    textColor={ColorConstants.white}
-                    textSize={16}
-                    onPress={_onForgotPassword}
-                  />
-                </View>
-              </ArcPanelWidget>
-            </KeyboardAwareView>
-          }
-        />
-      </InertWhen>
-      {isLoading ? <FullScreenLoaderWidget /> : null}
-    </View>
+            </ArcPanelWidget>
+          </KeyboardAwareView>
+        }
+      />
+    </BlockingLayer>
   );
 }
 
 const styles = themedStyleSheet(() => ({
-  stack: { flex: 1 },
   backRow: {
     alignItems: 'flex-start',
     paddingHorizontal: 8,

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomTabs } from '../../components/constants/BottomTabs';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHeadingFocusRequest } from '../../components/hooks/useHeadingFocusRequest';
@@ -9,8 +10,6 @@ import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLa
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
 import { ActionItemWidget } from '../../components/widgets/common/ActionItemWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
-
-const openEventsIndex = 1;
 
 export type DashboardProps = {
   // Selects an entry of the signed-in view's bottom bar.
@@ -24,7 +23,7 @@ export function Dashboard({ onSelect }: DashboardProps) {
   // The tile goes with the Dashboard; the open events' heading takes its focus.
   const _openEvents = () => {
     requestHeadingFocus();
-    onSelect(openEventsIndex);
+    onSelect(BottomTabs.openEvents);
   };
   const actionWidget = (
     <View style={styles.tiles}>

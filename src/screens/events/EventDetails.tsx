@@ -33,9 +33,9 @@ export function EventDetails({ eventId }: EventDetailsProps) {
   const [loadedEvent, setLoadedEvent] = useState<TmEvent | null>(null);
 
   // A number typed into the web address may be anything; only whole numbers name an event.
-  const _getEventDetails = () =>
+  const _getEventDetails = (signal: AbortSignal) =>
     Number.isSafeInteger(eventId)
-      ? Api.getEventDetails(eventId)
+      ? Api.getEventDetails(eventId, signal)
       : Promise.reject(new ServiceFailure('notFound', unknownEventText));
   const { state, reload: _onRetry } = useNewestLoad<TmEvent | null>(
     _getEventDetails,

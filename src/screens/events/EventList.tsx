@@ -30,10 +30,10 @@ export function eventListTitle(mode: string): string {
 export function EventList({ appState, mode }: EventListProps) {
   const navigation = useNavigation<AppNavigation>();
 
-  const _getTickets = () => {
+  const _getTickets = (signal: AbortSignal) => {
     const customerId = appState.authData.customer?.id;
     if (customerId == null) return Promise.reject(new ServiceFailure('session', notSignedInText));
-    return Api.getEvents(customerId, mode);
+    return Api.getEvents(customerId, mode, signal);
   };
   const { state, reload: _onRetry } = useNewestLoad(_getTickets, noEvents);
 

@@ -9,15 +9,14 @@ import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoF
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
-import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
+import { useScreenWork } from '../../components/hooks/useScreenWork';
 import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
+import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
-import { InertWhen } from '../../components/layouts/InertWhen';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
-import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
 import { AttentionWidget } from '../../components/widgets/ticket/AttentionWidget';
 import { CustomImageUploadListWidget } from '../../components/widgets/ticket/CustomImageUploadListWidget';
@@ -43,7 +42,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   // Another slot is announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(currentIndex);
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
-  const page = useHoldBackWhile(isLoading);
+  const work = useScreenWork();
   useKeepAwakeWhile(isLoading);
   // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
   // stands on slot 1, so a quick second tap would act on the new slot's button.
@@ -52,7 +51,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
 
   const _createTicket = () => {
     const screen: InspectionScreen = {
-      isShown: page.isShown,
+      // The filing goes on to its end once begun, even when its screen goes: stopped half-way it
+      // would leave a task without its photos or its link to the event.
+      isShown: () => work.isShown(),
       setLoading: setIsLoading,
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
@@ -90,53 +91,49 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     try {
       const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
       if (photo === undefined) return;
-      if (!page.isShown()) return PhotoFiles.discard(photo);
+      if (!work.isShown()) return PhotoFiles.discard(photo);
       setFiles((taken) =>
         index < taken.length
           ? taken.map((file, slot) => (slot === index ? photo : file))
           : [...taken, photo],
       );
     } catch (error) {
-      if (page.isShown()) GlobalUtility.customScaffoldMessage(failureText(error));
+      if (work.isShown()) GlobalUtility.customScaffoldMessage(failureText(error));
     } finally {
       cameraOpen.current = false;
     }
   };
 
   return (
-    <View style={styles.stack}>
-      <InertWhen inert={isLoading}>
-        <NoHeaderLayoutWithoutMargin
-          body={
-            <>
-              <HeaderWithActionWidget
-                title="Hüpfburgkontrolle"
-                backLabel="Zurück"
-                backIcon={AppConstant.backIcon}
-                onBack={() => GlobalUtility.popBack(navigation)}
-              />
-              <DefaultbodyWidget>
-                <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-                  <AttentionWidget />
-                  <CustomImageUploadListWidget
-                    currentIndex={currentIndex}
-                    files={files}
-                    onNext={_onClickNext}
-                    onBack={_onClickBack}
-                    onCamera={_customImagePickerAction}
-                  />
-                </View>
-              </DefaultbodyWidget>
-            </>
-          }
-        />
-      </InertWhen>
-      {isLoading && <FullScreenLoaderWidget caption={loaderCaption} />}
-    </View>
+    <BlockingLayer busy={isLoading} caption={loaderCaption} work={work}>
+      <NoHeaderLayoutWithoutMargin
+        body={
+          <>
+            <HeaderWithActionWidget
+              title="Hüpfburgkontrolle"
+              backLabel="Zurück"
+              backIcon={AppConstant.backIcon}
+              onBack={() => GlobalUtility.popBack(navigation)}
+            />
+            <DefaultbodyWidget>
+              <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+                <AttentionWidget />
+                <CustomImageUploadListWidget
+                  currentIndex={currentIndex}
+                  files={files}
+                  onNext={_onClickNext}
+                  onBack={_onClickBack}
+                  onCamera={_customImagePickerAction}
+                />
+              </View>
+            </DefaultbodyWidget>
+          </>
+        }
+      />
+    </BlockingLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
   body: { flex: 1 },
 });

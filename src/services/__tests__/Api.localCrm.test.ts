@@ -4,7 +4,6 @@ import crypto from 'node:crypto';
 import { demoCredentials } from '../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../crm/src/server';
 import { pointServiceAt, startRunWithStoredSession } from '../../../test/serviceUnderTest';
-import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
 import { Ticket } from '../../models/service/Ticket';
@@ -24,8 +23,8 @@ it('signs in, lists and reads events, files an inspection and then sees it in th
   await startRunWithStoredSession(null);
   const customer = await Api.login(
     new AuthenticationData(
-      ServiceConstants.applicationId,
-      ServiceConstants.applicationSecret,
+      Api.settings.applicationId,
+      Api.settings.applicationSecret,
       demoCredentials.userName,
       demoCredentials.password,
     ),

@@ -1,12 +1,13 @@
-import { jsonAnswer, jsonUtf8 } from '../../../test/RecordingServer';
+import { jsonAnswer, jsonUtf8, RecordingServer } from '../../../test/RecordingServer';
 import {
   freezeClock,
+  pointServiceAt,
   startRunWithStoredSession,
   testAppUserId,
   withRecordingServer,
 } from '../../../test/serviceUnderTest';
+import { damagedSessionText, missingTokenText } from '../../components/storage/LocalStorage';
 import { getPreferenceStore } from '../../components/storage/PreferenceStore';
-import { damagedSessionText, missingTokenText } from '../../components/storage/StoredSignIn';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
 import { Customer } from '../../models/service/Customer';
@@ -28,6 +29,29 @@ function onlyRequest() {
   expect(service.server.requests).toHaveLength(1);
   return service.server.requests[0]!;
 }
+
+describe('settings', () => {
+  it('goes only where it was built to go, with the user it was built with', async () => {
+    const other = await RecordingServer.start();
+    pointServiceAt(other.origin, { appUserId: 99 });
+    try {
+      other.answer(jsonAnswer(200, []), jsonAnswer(200, { 'Task.id': 5 }));
+
+      await Api.getEvents(7, 'all');
+      await Api.createTicket(new Ticket({ fromContact: 7 }));
+
+      expect(service.server.requests).toHaveLength(0);
+      expect(other.requests.map((request) => request.url.split('?')[0])).toEqual([
+        '/v14/model/CalendarEvent',
+        '/v14/model/Task',
+      ]);
+      expect(JSON.parse(other.requests[1]!.body.toString())['Task.user']).toBe(99);
+    } finally {
+      pointServiceAt(service.server.origin, { appUserId: testAppUserId });
+      await other.close();
+    }
+  });
+});
 
 describe('event query addresses', () => {
   const base = '/v14/model/';

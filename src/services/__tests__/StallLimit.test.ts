@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { type Answer, jsonAnswer, jsonUtf8 } from '../../../test/RecordingServer';
-import { withRecordingServer } from '../../../test/serviceUnderTest';
+import { pointServiceAt, withRecordingServer } from '../../../test/serviceUnderTest';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
 import { fetchDocument } from '../../components/widgets/pdf/fetchDocument';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
@@ -9,14 +9,18 @@ import { Customer } from '../../models/service/Customer';
 import { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../Api';
-import { noConnectionText } from '../HttpClient';
+import { HttpDefaults, noConnectionText } from '../HttpClient';
 
 const service = withRecordingServer(new Customer({ id: 7, accessToken: 'tok' }).toJson());
 
 // Short enough for a test, long enough that a busy machine does not stall by itself.
 const limitMs = 1000;
 const uploadLimitMs = 2 * limitMs;
-beforeAll(() => jest.replaceProperty(ServiceConstants, 'stallLimitMs', limitMs));
+// The client is built with its limit; the data sheet, outside the client, takes the default.
+beforeAll(() => {
+  pointServiceAt(service.server.origin, { stallLimitMs: limitMs });
+  jest.replaceProperty(HttpDefaults, 'stallLimitMs', limitMs);
+});
 
 const lostConnection = { kind: 'transport', message: noConnectionText };
 const fileReply = jsonAnswer(200, [{ 'File.id': 31 }]);

@@ -31,7 +31,6 @@ describe('ServiceConstants', () => {
       applicationId: 1234,
       applicationSecret: 'f'.repeat(128),
       appUserId: 5,
-      stallLimitMs: 30_000,
     });
   });
 

@@ -1,10 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { listenForAndroidBack } from '../../../../test/backActions';
-import { findMessage, renderApp } from '../../../../test/renderApp';
+import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { Customer } from '../../../models/service/Customer';
 import { ServiceFailure } from '../../../models/service/ServiceFailure';
+import { RouteNames } from '../../constants/RouteNames';
 import * as PreferenceStore from '../../storage/PreferenceStore';
 import { getPreferenceStore } from '../../storage/PreferenceStore';
 import { NumberUtility } from '../../utilities/NumberUtility';
@@ -202,6 +204,22 @@ describe('CustomNavigation', () => {
     expect(mockContentMounts).toEqual([1]);
     await userEvent.press(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(mockContentMounts).toEqual([1, 1]);
+  });
+
+  it('keeps the content screen while a page opened above the shell comes and goes', async () => {
+    const { navigation } = await startSignedIn();
+    await userEvent.press(tab('Offene Termine'));
+    mockContentMounts.length = 0;
+
+    act(() => navigation.dispatch(StackActions.push(RouteNames.eventDetails, { eventId: NaN })));
+    expect(await screen.findByText('Kalenderereignis Details')).toBeOnTheScreen();
+    await letSlidesFinish();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(routeNames(navigation)).toEqual([RouteNames.home]));
+    await letSlidesFinish();
+
+    expect(mockContentMounts).toEqual([]);
+    expect(shownTitle()).toBe('Offene Termine');
   });
 
   it('keeps the content screen when two successive draws give the same key', async () => {

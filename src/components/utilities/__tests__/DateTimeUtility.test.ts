@@ -99,17 +99,3 @@ describe('DateTimeUtility formats', () => {
     expect(DateTimeUtility.parse(DateTimeUtility.toDbTime(date))).toEqual(date);
   });
 });
-
-describe('DateTimeUtility.isEnded', () => {
-  const now = new Date(2024, 4, 1, 12, 0, 0);
-
-  it.each<[string, Date | null, boolean]>([
-    ['a second before now', new Date(2024, 4, 1, 11, 59, 59), true],
-    ['exactly now', new Date(2024, 4, 1, 12, 0, 0), false],
-    ['after now', new Date(2024, 4, 1, 12, 0, 1), false],
-    ['no end time', null, false],
-  ])('an end %s is ended: %s', (_case, endTime, ended) => {
-    expect(DateTimeUtility.isEnded({ endTime }, now)).toBe(ended);
-    expect(DateTimeUtility.isEnded(endTime, now)).toBe(ended);
-  });
-});

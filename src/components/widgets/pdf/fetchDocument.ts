@@ -1,5 +1,4 @@
 import { sendRequest } from '../../../services/HttpClient';
-import { ServiceConstants } from '../../constants/ServiceConstants';
 
 // The document's bytes, fetched anew with a plain GET: no token, no service headers, no cached
 // copy, and given up when the host stalls, as every request of the app is.
@@ -8,7 +7,6 @@ export async function fetchDocument(url: string): Promise<Uint8Array> {
     method: 'GET',
     url,
     headers: {},
-    stallLimitMs: ServiceConstants.stallLimitMs,
   });
   if (reply.status < 200 || reply.status > 299) {
     throw new Error(`The document answered ${reply.status}.`);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchDocument } from './fetchDocument';
 import type { PageMessage } from './viewerPage';
-import { ServiceConstants } from '../../constants/ServiceConstants';
+import { HttpDefaults } from '../../../services/HttpClient';
 
 export type PdfViewerStatus = 'loading' | 'shown' | 'failed';
 
@@ -48,7 +48,7 @@ export function usePdfViewer(url: string, handOver: (bytes: Uint8Array) => void)
   useEffect(() => {
     const limit = setTimeout(() => {
       if (!pending.current.pageReady) setStatus('failed');
-    }, ServiceConstants.stallLimitMs);
+    }, HttpDefaults.stallLimitMs);
     return () => clearTimeout(limit);
   }, []);
 

@@ -1,4 +1,3 @@
-import { ServiceConstants } from '../../../components/constants/ServiceConstants';
 import { CalendarEventTask } from '../CalendarEventTask';
 import { Ticket } from '../Ticket';
 import { TmFile } from '../TmFile';
@@ -8,7 +7,7 @@ describe('Ticket', () => {
   it('writes a new task for the customer, started now, assigned to the app user', () => {
     const ticket = new Ticket({ id: 1, name: 'Burg', description: 'Text', fromContact: 7 });
 
-    expect(JSON.parse(ticket.toJson(new Date(2024, 0, 2, 0, 30, 5)))).toEqual({
+    expect(JSON.parse(ticket.toJson(23, new Date(2024, 0, 2, 0, 30, 5)))).toEqual({
       'Task.done': 0,
       'Task.isTicket': 1,
       'Task.name': 'Burg',
@@ -17,7 +16,7 @@ describe('Ticket', () => {
       'Task.customer': 7,
       'Task.taskCategoryId': null,
       'Task.startDate': '2024-01-02 00:30:05',
-      'Task.user': ServiceConstants.appUserId,
+      'Task.user': 23,
     });
   });
 

@@ -6,7 +6,7 @@ import { RecordingServer, type Answer } from '../../../../test/RecordingServer';
 import { letSlidesFinish, renderApp, routeNames } from '../../../../test/renderApp';
 import { pointServiceAt } from '../../../../test/serviceUnderTest';
 import { RouteNames } from '../../../components/constants/RouteNames';
-import { ServiceConstants } from '../../../components/constants/ServiceConstants';
+import { HttpDefaults } from '../../../services/HttpClient';
 import { hygieneDataFailureText } from '../HygieneData';
 
 // Jest's asset loader gives no file; the viewer page stands at an address of its own.
@@ -117,7 +117,7 @@ describe('HygieneData', () => {
     ["the document's host stalls", { holdOpen: true }, true],
     ['the viewer page never reports that it is ready', pdfAnswer, false],
   ])('gives up after the stall limit when %s', async (_case, answer, pageReady) => {
-    const limit = jest.replaceProperty(ServiceConstants, 'stallLimitMs', 500);
+    const limit = jest.replaceProperty(HttpDefaults, 'stallLimitMs', 500);
     server.answer(answer);
     const app = await startOnHome();
     await openDataSheet(app);

@@ -7,7 +7,7 @@ import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../..
 import { signInAt } from '../../../../test/signedInSession';
 import { ColorConstants } from '../../../components/constants/ColorConstants';
 import { RouteNames } from '../../../components/constants/RouteNames';
-import { StoredSignIn } from '../../../components/storage/StoredSignIn';
+import { LocalStorage } from '../../../components/storage/LocalStorage';
 import { Customer } from '../../../models/service/Customer';
 import { unknownEventText } from '../EventDetails';
 
@@ -129,7 +129,7 @@ describe('EventDetails', () => {
     await screen.findByText('Keine Daten vorhanden');
     expect(inspectButton()).toBeNull();
 
-    await StoredSignIn.write(cases);
+    await LocalStorage.shared.write(cases);
     await userEvent.press(screen.getByRole('button', { name: 'Erneut laden' }));
 
     expect(

@@ -7,7 +7,7 @@ import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../..
 import { signInAt } from '../../../../test/signedInSession';
 import { ColorConstants } from '../../../components/constants/ColorConstants';
 import { RouteNames } from '../../../components/constants/RouteNames';
-import { StoredSignIn } from '../../../components/storage/StoredSignIn';
+import { LocalStorage } from '../../../components/storage/LocalStorage';
 import { Customer } from '../../../models/service/Customer';
 
 const crm = withLocalCrm();
@@ -133,7 +133,7 @@ describe('EventList', () => {
     expect(screen.getByText('Keine Daten vorhanden')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
 
-    await StoredSignIn.write(cases);
+    await LocalStorage.shared.write(cases);
     await userEvent.press(screen.getByRole('button', { name: 'Erneut laden' }));
     await screen.findAllByRole('button', { name: /Vogel Vera/ });
     expect(cardLabels().map((label) => label.split(', ')[0])).toEqual(titlesInDb('open'));

@@ -85,7 +85,7 @@ describe('MessageBarHost', () => {
   it('shows two messages one after the other, each for 4 seconds', async () => {
     render(<MessageBarHost />, { wrapper });
     await act(() => ErrorUtility.publishMessage('Etwas ist schiefgelaufen...'));
-    act(() => ErrorUtility.showMessage('Datei-Upload fehlgeschlagen...'));
+    act(() => void ErrorUtility.publishMessage('Datei-Upload fehlgeschlagen...'));
 
     expect(shownText()).toBe('Etwas ist schiefgelaufen...');
     advance(slideMs + displayMs - 10);
@@ -114,8 +114,8 @@ describe('MessageBarHost', () => {
   it('a swipe downwards dismisses the message and shows the next one', () => {
     render(<MessageBarHost />, { wrapper });
     act(() => {
-      ErrorUtility.showMessage('erste');
-      ErrorUtility.showMessage('zweite');
+      void ErrorUtility.publishMessage('erste');
+      void ErrorUtility.publishMessage('zweite');
     });
     advance(slideMs + 1000);
 
@@ -127,7 +127,7 @@ describe('MessageBarHost', () => {
 
   it('a short drag lets the message stay', () => {
     render(<MessageBarHost />, { wrapper });
-    act(() => ErrorUtility.showMessage('bleibt'));
+    act(() => void ErrorUtility.publishMessage('bleibt'));
     advance(slideMs);
 
     dragDown(screen.getByRole('alert'), 10);
@@ -138,7 +138,7 @@ describe('MessageBarHost', () => {
 
   it('shows an empty bar for an empty text, above the bottom safe area', () => {
     render(<MessageBarHost />, { wrapper });
-    act(() => ErrorUtility.showMessage(''));
+    act(() => void ErrorUtility.publishMessage(''));
     expect(shownText()).toBe('');
     expect(screen.getByRole('alert')).toHaveStyle({ paddingBottom: 14 + testInsets.bottom });
   });

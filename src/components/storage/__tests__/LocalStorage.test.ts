@@ -1,6 +1,6 @@
 import { Customer } from '../../../models/service/Customer';
 import { sharedPreferenceStore, type PreferenceDevice } from '../CachedPreferenceStore';
-import { damagedSessionText, missingTokenText, StoredSignIn } from '../StoredSignIn';
+import { damagedSessionText, LocalStorage, missingTokenText } from '../LocalStorage';
 
 // A device shared with another tab, as a browser's storage is: `elsewhere` changes it there.
 const device = {
@@ -19,53 +19,51 @@ const deviceApi: PreferenceDevice = {
   remove: async (key) => void device.entries.delete(key),
   watch: (onChange) => (device.onChange = onChange),
 };
-const mockShared = sharedPreferenceStore(deviceApi);
-jest.mock('../PreferenceStore', () => ({
-  getPreferenceStore: () => mockShared.get(),
-  loadedPreferenceStore: () => mockShared.loaded(),
-}));
+const shared = sharedPreferenceStore(deviceApi);
+const storage = new LocalStorage(shared);
 
 const customer = new Customer({ id: 7, name: 'Müller', vorname: 'Jörg', accessToken: 'tok' });
 
 // A fresh run whose device holds this record text (or none).
 function startRun(text: string | null) {
-  mockShared.reset();
+  shared.reset();
   device.entries.clear();
   if (text !== null) device.entries.set('authData', text);
 }
 
-describe('StoredSignIn', () => {
+describe('LocalStorage', () => {
   it('writes the customer as the JSON record "authData" and reads him back', async () => {
     startRun(null);
 
-    await StoredSignIn.write(customer);
+    await storage.write(customer);
 
-    expect((await mockShared.get()).getString('authData')).toBe(customer.toJson());
-    expect(await StoredSignIn.read()).toEqual(customer);
-    expect(await StoredSignIn.accessToken()).toBe('tok');
-    await (await mockShared.get()).settled();
+    expect((await shared.get()).getString('authData')).toBe(customer.toJson());
+    expect(await storage.read()).toEqual(customer);
+    expect(await storage.accessToken()).toBe('tok');
+    await (await shared.get()).settled();
     expect(device.entries.get('authData')).toBe(customer.toJson());
   });
 
   it('knows nobody in an empty store, or after clearing it', async () => {
     startRun(customer.toJson());
-    await StoredSignIn.clear();
+    await storage.clear();
 
-    expect(await StoredSignIn.read()).toBeNull();
-    expect(await StoredSignIn.signedIn()).toBeNull();
-    expect(await StoredSignIn.accessToken()).toBe('');
-    expect(StoredSignIn.isEmptyNow()).toBe(true);
+    expect(await storage.read()).toBeNull();
+    expect(await storage.read()).toBeNull();
+    expect(await storage.accessToken()).toBe('');
+    expect(storage.readNow()).toBeNull();
   });
 
-  it('says whether the store is empty only once it has been read', async () => {
+  it('reads without waiting only once the store has been read', async () => {
     startRun(null);
-    expect(StoredSignIn.isEmptyNow()).toBe(false);
-    await mockShared.get();
-    expect(StoredSignIn.isEmptyNow()).toBe(true);
+    expect(storage.readNow()).toBeUndefined();
+    await shared.get();
+    expect(storage.readNow()).toBeNull();
 
     startRun(customer.toJson());
-    await mockShared.get();
-    expect(StoredSignIn.isEmptyNow()).toBe(false);
+    expect(storage.readNow()).toBeUndefined();
+    await shared.get();
+    expect(storage.readNow()).toEqual(customer);
   });
 
   it.each(['kein JSON', '"text"', 'null', '[]', '{"name":5}', '{"id":"7","accessToken":"tok"}'])(
@@ -73,17 +71,17 @@ describe('StoredSignIn', () => {
     async (text) => {
       startRun(text);
 
-      await expect(StoredSignIn.read()).rejects.toThrow(damagedSessionText);
-      await expect(StoredSignIn.accessToken()).rejects.toThrow(damagedSessionText);
-      expect(await StoredSignIn.signedIn()).toBeNull();
+      await expect(storage.read()).rejects.toThrow(damagedSessionText);
+      await expect(storage.accessToken()).rejects.toThrow(damagedSessionText);
+      expect(() => storage.readNow()).toThrow(damagedSessionText);
     },
   );
 
   it('signs in a record without token, which cannot authorise a request', async () => {
     startRun(new Customer({ id: 7 }).toJson());
 
-    expect(await StoredSignIn.signedIn()).toEqual(new Customer({ id: 7 }));
-    await expect(StoredSignIn.accessToken()).rejects.toThrow(missingTokenText);
+    expect(await storage.read()).toEqual(new Customer({ id: 7 }));
+    await expect(storage.accessToken()).rejects.toThrow(missingTokenText);
   });
 
   describe('changed in another tab', () => {
@@ -104,15 +102,15 @@ describe('StoredSignIn', () => {
       async (_case, before, now, told) => {
         startRun(before);
         const listener = jest.fn();
-        const unsubscribe = StoredSignIn.onCustomerChangedElsewhere(listener);
-        await mockShared.get();
+        const unsubscribe = storage.onCustomerChangedElsewhere(listener);
+        await shared.get();
 
         if (now === 'clear') device.elsewhere(null, null);
         else device.elsewhere('authData', now);
 
         expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
         const stored = now === 'clear' ? null : now;
-        expect((await mockShared.get()).getString('authData')).toBe(stored);
+        expect((await shared.get()).getString('authData')).toBe(stored);
         unsubscribe();
       },
     );
@@ -120,8 +118,8 @@ describe('StoredSignIn', () => {
     it('tells nothing once unsubscribed, even before the store was read', async () => {
       startRun(customer.toJson());
       const listener = jest.fn();
-      StoredSignIn.onCustomerChangedElsewhere(listener)();
-      await mockShared.get();
+      storage.onCustomerChangedElsewhere(listener)();
+      await shared.get();
 
       device.elsewhere('authData', null);
 
