@@ -17,6 +17,19 @@ const appSyntaxRules = [
     selector: 'Literal[value=/^(white|black)$/i]',
     message: 'Colours come from ColorConstants.',
   },
+  // A themed colour read once stays on the look in force then, whatever the contrast setting.
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='ColorConstants']",
+    message:
+      'StyleSheet.create keeps the colours of the look in force at load: use themedStyleSheet for themed colours.',
+  },
+  {
+    selector:
+      ":matches(MemberExpression[object.name='ColorConstants'], VariableDeclarator[init.name='ColorConstants']):not(:function *)",
+    message:
+      'A themed colour read at module level keeps the look in force at load: read it while drawing.',
+  },
 ];
 
 // The web export makes a chunk per import() site and moves what two chunks share into the

@@ -10,6 +10,7 @@ import {
 } from './browserCamera';
 import type { CameraPreviewProps } from './CameraPreview';
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 
 // The browser's camera opened by the app itself: expo-camera's web view asks for no size, which
 // gives the browser's default of 640 x 480, and draws the image filling its box, cut at the sides,
@@ -81,9 +82,9 @@ const videoStyle = {
 } as const;
 const mirroredVideoStyle = { ...videoStyle, transform: 'scaleX(-1)' } as const;
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   area: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.black,
   },
-});
+}));
