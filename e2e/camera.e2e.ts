@@ -1,5 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import {
   expectLiveView,
   liveCameraTracks,
@@ -16,6 +14,7 @@ import {
 import { expectSignedIn } from './support/expectSignedIn';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
+import { expect, test, type Page } from './support/test';
 
 // The camera screen opened by its web path, signed in; the start screen lies below it.
 async function openCamera(page: Page) {

@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectHome } from './support/expectHome';
 import { pullDown } from './support/pullDown';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
+import { expect, test, type Page } from './support/test';
 import { textColor } from './support/textColor';
 import { watchRequests } from './support/watchRequests';
 import { casesCustomerCredentials, noEventsCredentials } from '../crm/src/seed';

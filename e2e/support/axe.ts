@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
-const axeScript = require.resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script element, which the page's policy rightly refuses.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Violation = { id: string; nodes: { target: string[] }[] };
 
@@ -17,7 +19,7 @@ export async function expectNoAxeViolations(
   { exceptColourContrast = false } = {},
 ): Promise<void> {
   await page.waitForTimeout(settleMs);
-  for (const frame of page.frames()) await frame.addScriptTag({ path: axeScript });
+  for (const frame of page.frames()) await frame.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (options: object) => Promise<unknown> } }).axe;
     const result = (await axe.run({ resultTypes: ['violations'] })) as { violations: Violation[] };
