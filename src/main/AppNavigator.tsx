@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigati
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { AwaitedPageOnly } from './AwaitedPageOnly';
 import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
 import { useSignedInAlready } from './useSignedInAlready';
@@ -74,11 +75,13 @@ function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
-// The camera opens from the inspection; its address alone, signed out, leads to the start.
-function CameraRoute() {
+// The camera opens from the inspection only; its address alone leads to the start.
+function CameraRoute({ route }: StackScreenProps<ParamListBase>) {
   return (
     <SignedInOnly appState={useAppState()}>
-      <HandleCamera />
+      <AwaitedPageOnly resultId={(route.params as { resultId?: unknown } | undefined)?.resultId}>
+        <HandleCamera />
+      </AwaitedPageOnly>
     </SignedInOnly>
   );
 }

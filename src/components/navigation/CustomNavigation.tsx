@@ -2,8 +2,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
+import { useOpenSignInTarget } from './SignInTarget';
 import { useSignOut } from './useSignOut';
 import { useStartCheck } from './useStartCheck';
+import { useTabInAddress } from './useTabInAddress';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
 import { laterScreen } from '../../screens/loadLaterScreens';
@@ -22,14 +24,17 @@ const SignedInView = laterScreen('SignedInView');
 export function CustomNavigation({ appState }: { appState: AppState }) {
   const { startCheck, forgetCustomer } = useStartCheck(appState);
   const requestHeadingFocus = useHeadingFocusRequest();
+  const signedIn = startCheck.done ? startCheck.customer !== null : null;
+  const [selectedIndex, setSelectedIndex] = useTabInAddress(signedIn);
+  useOpenSignInTarget(signedIn);
   // Home takes the place of the signed-in view, and its heading the focus.
   const _onSignedOut = useCallback(() => {
     forgetCustomer();
+    setSelectedIndex(0);
     requestHeadingFocus();
-  }, [forgetCustomer, requestHeadingFocus]);
+  }, [forgetCustomer, requestHeadingFocus, setSelectedIndex]);
   const { isSigningOut, signOut } = useSignOut(appState, _onSignedOut);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
   useHoldBackWhile(isSigningOut);
 
   const _onIndexChange = useCallback((index: number) => {
@@ -40,9 +45,12 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     return true;
   }, []);
 
-  const _onBottomButtonTap = useCallback((index: number) => {
-    if (index !== logoutIndex) setSelectedIndex(index);
-  }, []);
+  const _onBottomButtonTap = useCallback(
+    (index: number) => {
+      if (index !== logoutIndex) setSelectedIndex(index);
+    },
+    [setSelectedIndex],
+  );
 
   const _onLogoutAction = useCallback(
     (confirmed: boolean) => {
@@ -53,7 +61,6 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   );
 
   if (!startCheck.done) return <LoaderScreenWidget />;
-  const signedIn = startCheck.customer !== null;
 
   return (
     <View style={styles.stack}>
