@@ -20,8 +20,9 @@ const defaultApplicationId = 8539;
 // CRM's defaults: they would ship loopback hosts and a secret that is no deployment's.
 const releaseProfile = 'EAS_BUILD_PROFILE=production';
 
+// A web build for a deployment asks for the same guard with WEB_RELEASE=1 (README, "Web").
 function isRelease(env: Environment): boolean {
-  return env.EAS_BUILD_PROFILE === 'production';
+  return env.EAS_BUILD_PROFILE === 'production' || env.WEB_RELEASE === '1';
 }
 
 function isLoopback(hostname: string): boolean {
