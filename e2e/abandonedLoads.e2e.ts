@@ -1,7 +1,8 @@
-import { expect, test, type Request, type Route } from '@playwright/test';
+import type { Request, Route } from '@playwright/test';
 
 import { bottomEntry } from './support/bottomEntry';
 import { signInAs } from './support/signInAs';
+import { expect, test } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 const isListRequest = (url: URL) => url.pathname === '/v14/model/CalendarEvent';

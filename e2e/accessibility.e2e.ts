@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { expectNoAxeViolations } from './support/axe';
 import { bottomEntry } from './support/bottomEntry';
 import { failAppChunkOnce } from './support/holdAppChunk';
 import { saveScreen } from './support/saveScreen';
 import { walkEveryScreen } from './support/screenRoad';
 import { signInAs } from './support/signInAs';
+import { expect, test, type Page } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 const looks = [

@@ -1,11 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { eventRow, listScrollTop } from './support/eventRows';
 import { expectHome } from './support/expectHome';
 import { pullDown } from './support/pullDown';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
+import {
+  expect,
+  expectNoPolicyViolations,
+  test,
+  watchPolicyViolations,
+  type Page,
+} from './support/test';
 import { textColor } from './support/textColor';
 import { watchRequests } from './support/watchRequests';
 import { casesCustomerCredentials, noEventsCredentials } from '../crm/src/seed';
@@ -227,11 +232,14 @@ test('a reload keeps the details; without a sign-in their address leads to the s
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
 
-  const stranger = await browser.newPage();
+  const strangersBrowser = await browser.newContext();
+  const violations = await watchPolicyViolations(strangersBrowser);
+  const stranger = await strangersBrowser.newPage();
   await stranger.goto(page.url());
   await expectHome(stranger);
   expect(new URL(stranger.url()).pathname).toBe('/');
-  await stranger.close();
+  expectNoPolicyViolations(violations);
+  await strangersBrowser.close();
 });
 
 test('a thousand events: the list draws only the cards near the screen and scrolls to the last', async ({

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
@@ -10,6 +8,7 @@ import { fitLine, sampleSlide } from './support/sampleSlide';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
 import { submitLogin } from './support/submitLogin';
+import { expect, test } from './support/test';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
 const screenWidth = 390;

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
@@ -7,6 +5,7 @@ import { focusedControl } from './support/focusedControl';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { storedRecord } from './support/storedRecord';
+import { expect, test } from './support/test';
 
 test('sign-out asks first: "Abbrechen" stays signed in, "Ja" signs out for good', async ({
   page,

@@ -2,6 +2,7 @@ import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { AwaitedPageOnly } from './AwaitedPageOnly';
 import { SessionGate } from './SessionGate';
 import { useAppState } from './useAppState';
 import { ColorConstants } from '../components/constants/ColorConstants';
@@ -68,6 +69,15 @@ function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
   return <EventList appState={useAppState()} mode={mode} />;
 }
 
+// The camera opens from the inspection only; its address alone leads to the start.
+function CameraRoute({ route }: StackScreenProps<ParamListBase>) {
+  return (
+    <AwaitedPageOnly resultId={(route.params as { resultId?: unknown } | undefined)?.resultId}>
+      <HandleCamera />
+    </AwaitedPageOnly>
+  );
+}
+
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
   return <EventDetails appState={useAppState()} eventId={eventId} />;
@@ -81,7 +91,7 @@ const pages = {
   eventList: drawnWithTheme(EventListRoute),
   eventDetails: drawnWithTheme(EventDetailsRoute),
   createTicket: drawnWithTheme(CreateTicketRoute),
-  camera: drawnWithTheme(HandleCamera),
+  camera: drawnWithTheme(CameraRoute),
 };
 
 export function AppNavigator() {
