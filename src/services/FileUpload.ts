@@ -27,6 +27,12 @@ function replyOf(request: XMLHttpRequest): HttpReply {
   };
 }
 
+// XMLHttpRequest follows a redirect on its own and cannot be told not to; an answer that did not
+// come from the address the photos were sent to is not the CRM's and is taken for none.
+function answeredFromElsewhere(request: XMLHttpRequest, url: string): boolean {
+  return request.responseURL !== url;
+}
+
 // Sends the upload through XMLHttpRequest, the one HTTP client of web and native that reports
 // how much of a request body has gone out. The body goes out as the same UTF-8 bytes, with the
 // same headers, as through fetch. It fails as a lost connection once nothing has moved for the
@@ -62,7 +68,10 @@ export function sendWithProgress(
     };
     xhr.onreadystatechange = watch.moved;
     xhr.onprogress = watch.moved;
-    xhr.onload = () => settle(() => resolve(replyOf(xhr)));
+    xhr.onload = () => {
+      if (answeredFromElsewhere(xhr, request.url)) fail();
+      else settle(() => resolve(replyOf(xhr)));
+    };
     xhr.onerror = fail;
     xhr.onabort = fail;
     xhr.ontimeout = fail;
