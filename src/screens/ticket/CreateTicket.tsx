@@ -39,6 +39,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [files, setFiles] = useState<TmFile[]>([]);
   const [loaderCaption, setLoaderCaption] = useState<string>();
   const submitting = useRef(false);
+  const triedBefore = useRef(false);
   const cameraOpen = useRef(false);
   // Another slot is announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(currentIndex);
@@ -57,7 +58,10 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
     };
-    return fileTicket({ event, customerId: appState.authData.customer?.id ?? null, files }, screen);
+    const customerId = appState.authData.customer?.id ?? null;
+    const run = fileTicket({ event, customerId, files, triedBefore: triedBefore.current }, screen);
+    triedBefore.current = true;
+    return run;
   };
 
   const _onClickNext = async () => {
