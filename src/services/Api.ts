@@ -82,7 +82,7 @@ export class Api {
     const json = await modelGet(CalendarEventQuery.details(eventId));
     const [first] = TmEvent.listFromJson(json);
     if (first === undefined) {
-      throw new ServiceFailure('format', `Termin ${eventId} wurde nicht gefunden.`);
+      throw new ServiceFailure('notFound', `Termin ${eventId} wurde nicht gefunden.`);
     }
     return first;
   }

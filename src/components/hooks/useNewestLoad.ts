@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../models/service/ServiceFailure';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 
-export type LoadState<T> = { done: false } | { done: true; value: T };
+// A failed load ends with the fallback value and the failure, so that a screen can tell "could
+// not be loaded" from "there is nothing".
+export type LoadState<T> =
+  | { done: false }
+  | { done: true; value: T; failed: false }
+  | { done: true; value: T; failed: true; failure: unknown };
 
 export type NewestLoad<T> = {
   state: LoadState<T>;
@@ -29,17 +34,17 @@ export function useNewestLoad<T>(
 
   const run = useCallback(() => {
     const ticket = ++newest.current;
-    const finish = (value: T) => {
-      if (shown.current && ticket === newest.current) setState({ done: true, value });
+    const finish = (done: LoadState<T> & { done: true }) => {
+      if (shown.current && ticket === newest.current) setState(done);
     };
     latest.current.load().then(
       (value) => {
         if (shown.current) latest.current.onSuccess?.(value);
-        finish(value);
+        finish({ done: true, value, failed: false });
       },
       (error: unknown) => {
         if (shown.current) void ErrorUtility.publishMessage(failureText(error));
-        finish(latest.current.fallback);
+        finish({ done: true, value: latest.current.fallback, failed: true, failure: error });
       },
     );
   }, []);

@@ -16,6 +16,7 @@ import type { TmEvent } from '../../models/service/TmEvent';
 import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
+export const eventsNotLoadedText = 'Die Termine konnten nicht geladen werden.';
 export const notSignedInText = 'Sie sind nicht angemeldet. Bitte melden Sie sich an.';
 
 const noEvents: TmEvent[] = [];
@@ -47,6 +48,7 @@ export function EventList({ appState, mode }: EventListProps) {
 
   const body = () => {
     if (!state.done) return <CommonLoaderWidget />;
+    if (state.failed) return <RetryWidget message={eventsNotLoadedText} onRetry={_onRetry} />;
     if (state.value.length === 0) {
       return <RetryWidget message="Keine Daten vorhanden" onRetry={_onRetry} />;
     }
