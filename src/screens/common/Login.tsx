@@ -17,9 +17,9 @@ import { InertWhen } from '../../components/layouts/InertWhen';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { StoredSignIn } from '../../components/storage/StoredSignIn';
-import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
+import { SignInMessages } from '../../components/utilities/SignInMessages';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
@@ -72,10 +72,11 @@ export function Login({ appState }: { appState: AppState }) {
       // A reply that comes after its login screen has gone signs nobody in.
       if (!page.isShown()) return;
       await StoredSignIn.write(customer);
+      SignInMessages.withdrawFailures();
       appState.signIn(customer);
       page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
+      if (page.isShown()) SignInMessages.publishFailure(failureText(error));
     } finally {
       signingIn.current = false;
       setIsLoading(false);
