@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { startRunWithStoredSession } from '../../../../test/serviceUnderTest';
 import { Customer } from '../../../models/service/Customer';
 import { ServiceFailure } from '../../../models/service/ServiceFailure';
 import { AppState } from '../../../models/state/AppState';
 import * as PreferenceStore from '../../storage/PreferenceStore';
+import { signOutFailedText } from '../../storage/StoredSignIn';
 import { MessageQueue } from '../../utilities/MessageQueue';
 import { useSignOut } from '../useSignOut';
 
@@ -57,5 +59,23 @@ describe('useSignOut', () => {
     // A later try is not blocked by the failed one.
     await act(() => result.current.signOut());
     expect(onSignedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the customer, signed in on the device too, when the device does not remove the record', async () => {
+    const appState = await signedInState();
+    const onSignedOut = jest.fn();
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('Keychain'));
+    const { result } = renderHook(() => useSignOut(appState, onSignedOut));
+
+    await act(() => result.current.signOut());
+
+    expect(onSignedOut).not.toHaveBeenCalled();
+    expect(appState.authData.customer?.id).toBe(4711);
+    expect(MessageQueue.current()?.text).toBe(signOutFailedText);
+    expect(await SecureStore.getItemAsync('authData')).toBe(stored.toJson());
+    PreferenceStore.resetPreferenceStoreForTests();
+    expect((await PreferenceStore.getPreferenceStore()).getString('authData')).toBe(
+      stored.toJson(),
+    );
   });
 });
