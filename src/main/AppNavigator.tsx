@@ -4,12 +4,14 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { SignedInOnly } from './SignedInOnly';
 import { useAppState } from './useAppState';
+import { usePageSliding } from './usePageSliding';
 import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
 import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { PageContext } from '../components/hooks/PageContext';
+import { ArrivalHold } from '../components/layouts/ArrivalHold';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
@@ -50,10 +52,15 @@ function LoginRoute() {
 // The screens learn their page's key and whether it is on top through PageContext.
 function PageLayout({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const onTop = useIsFocused();
+  const sliding = usePageSliding();
   const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
   return (
     <PageContext.Provider value={page}>
-      <InertWhen inert={!onTop}>{children}</InertWhen>
+      <InertWhen inert={!onTop}>
+        <ArrivalHold arrival={onTop} sliding={sliding}>
+          {children}
+        </ArrivalHold>
+      </InertWhen>
     </PageContext.Provider>
   );
 }

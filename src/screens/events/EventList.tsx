@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useNewestLoad } from '../../components/hooks/useNewestLoad';
+import { ArrivalHold } from '../../components/layouts/ArrivalHold';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
@@ -60,7 +61,10 @@ export function EventList({ appState, mode }: EventListProps) {
       body={
         <View style={styles.page}>
           <HeaderWithActionWidget title={eventListTitle(mode)} />
-          <DefaultbodyWidget>{body()}</DefaultbodyWidget>
+          <DefaultbodyWidget>
+            {/* The cards replace the loader under a finger that may still be tapping. */}
+            <ArrivalHold arrival={state.done}>{body()}</ArrivalHold>
+          </DefaultbodyWidget>
         </View>
       }
     />
