@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileTicket, type InspectionScreen } from './fileTicket';
+import { useDiscardQuestion } from './useDiscardQuestion';
+import { useLeavePageQuestion } from './useLeavePageQuestion';
 import { PhotoFiles } from '../../components/camera/PhotoFiles';
 import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
@@ -21,6 +23,7 @@ import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScre
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
 import { AttentionWidget } from '../../components/widgets/ticket/AttentionWidget';
 import { CustomImageUploadListWidget } from '../../components/widgets/ticket/CustomImageUploadListWidget';
+import { DiscardPhotosDialogWidget } from '../../components/widgets/ticket/DiscardPhotosDialogWidget';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { TmEvent } from '../../models/service/TmEvent';
 import type { TmFile } from '../../models/service/TmFile';
@@ -40,6 +43,10 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [loaderCaption, setLoaderCaption] = useState<string>();
   const submitting = useRef(false);
   const triedBefore = useRef(false);
+  const [isFiled, setIsFiled] = useState(false);
+  const photosAtStake = files.length > 0 && !isFiled;
+  const discardQuestion = useDiscardQuestion(photosAtStake && !isLoading);
+  useLeavePageQuestion(photosAtStake);
   const cameraOpen = useRef(false);
   // Another slot is announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(currentIndex);
@@ -82,6 +89,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     } finally {
       submitting.current = filed;
     }
+    if (filed) setIsFiled(true);
   };
 
   const _onClickBack = () => {
@@ -109,7 +117,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
 
   return (
     <View style={styles.stack}>
-      <InertWhen inert={isLoading}>
+      <InertWhen inert={isLoading || discardQuestion.asking}>
         <NoHeaderLayoutWithoutMargin
           body={
             <>
@@ -136,6 +144,12 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
         />
       </InertWhen>
       {isLoading && <FullScreenLoaderWidget caption={loaderCaption} />}
+      {discardQuestion.asking && (
+        <DiscardPhotosDialogWidget
+          onDiscard={discardQuestion.discard}
+          onKeep={discardQuestion.keep}
+        />
+      )}
     </View>
   );
 }

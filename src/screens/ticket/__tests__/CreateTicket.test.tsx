@@ -93,6 +93,12 @@ const requestsTo = (model: string) =>
   recording.server.requests.filter((request) => request.url === `/v14/model/${model}`);
 
 const loader = () => screen.queryByTestId('full-screen-loader');
+// The question before photos are thrown away (a named dialog on the web, found there by role).
+async function discardQuestion() {
+  const question = await screen.findByTestId('discard-photos-dialog');
+  expect(within(question).getByText('Fotos verwerfen?')).toBeOnTheScreen();
+  return question;
+}
 const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
 // A slot change ignores taps on the slot's buttons for a double tap's length.
 const waitOutDoubleTap = () =>
@@ -305,17 +311,64 @@ describe('CreateTicket', () => {
     expect(camera).toHaveBeenCalledTimes(1);
   });
 
-  it('the header\'s "Zurück" closes the workflow without sending anything', async () => {
+  it.each<[string, (app: Awaited<ReturnType<typeof openInspection>>) => Promise<void>]>([
+    ['the header\'s "Zurück"', () => pressHeaderBack()],
+    [
+      "the stack's back action (iOS swipe, browser back)",
+      async (app) => swipeAndGoBack(app.navigation),
+    ],
+  ])(
+    '%s asks "Fotos verwerfen?": "Abbrechen" keeps the photo, "Verwerfen" leaves without sending anything',
+    async (_case, goBack) => {
+      const app = await openInspection();
+      cameraGives(photos[0]);
+      await press('Fotografieren');
+      await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
+
+      await goBack(app);
+      const question = await discardQuestion();
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+      await userEvent.press(within(question).getByRole('button', { name: 'Abbrechen' }));
+      expect(screen.queryByTestId('discard-photos-dialog')).toBeNull();
+      expect(shownPhoto()).toBe(croppedFileOf('AAAA'));
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+
+      await goBack(app);
+      await userEvent.press(
+        within(await discardQuestion()).getByRole('button', { name: 'Verwerfen' }),
+      );
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+      expect(recording.server.requests).toEqual([]);
+      // The photos are discarded, and with them their files.
+      expect(discarded()).toEqual([croppedFileOf('AAAA')]);
+    },
+  );
+
+  it("Android's back asks too, and takes the press instead of leaving the app", async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      const app = await openInspection();
+      cameraGives(photos[0]);
+      await press('Fotografieren');
+      await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
+
+      expect(androidBack.press()).toBe(true);
+      expect(await discardQuestion()).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: 'Verwerfen' }));
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+    } finally {
+      androidBack.stop();
+    }
+  });
+
+  it('without a photo every way back leaves at once', async () => {
     const app = await openInspection();
-    cameraGives(photos[0]);
-    await press('Fotografieren');
-    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    expect(screen.queryByTestId('discard-photos-dialog')).toBeNull();
     await letSlidesFinish();
-    expect(recording.server.requests).toEqual([]);
-    // The photos are discarded, and with them their files.
-    expect(discarded()).toEqual([croppedFileOf('AAAA')]);
   });
 
   it('a photo handed back after the workflow has closed has its file let go', async () => {
