@@ -9,6 +9,7 @@ import { useSignedInAlready } from './useSignedInAlready';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
+import { useRefusedArrival } from '../components/hooks/ForwardHold';
 import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { PageContext } from '../components/hooks/PageContext';
 import { ArrivalHold } from '../components/layouts/ArrivalHold';
@@ -53,7 +54,9 @@ function LoginRoute() {
 function PageLayout({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const onTop = useIsFocused();
   const sliding = usePageSliding();
+  const refused = useRefusedArrival();
   const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
+  if (refused) return null;
   return (
     <PageContext.Provider value={page}>
       <InertWhen inert={!onTop}>

@@ -10,6 +10,7 @@ import { PhotoFiles } from '../../components/camera/PhotoFiles';
 import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
+import { useHoldForwardWhile } from '../../components/hooks/ForwardHold';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
@@ -53,6 +54,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const page = useHoldBackWhile(isLoading);
   useKeepAwakeWhile(isLoading);
+  useHoldForwardWhile(isLoading);
   // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
   // stands on slot 1, so a quick second tap would act on the new slot's button.
   const slotButtonTap = useTapGuard(doubleTapMs);
