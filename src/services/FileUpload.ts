@@ -60,11 +60,12 @@ export function sendWithProgress(
     for (const [name, value] of Object.entries(headersWithCharset(request.headers))) {
       xhr.setRequestHeader(name, value);
     }
+    // The limit runs from after the report, so that no one who heard of the bytes sees it end early.
     xhr.upload.onprogress = (event) => {
-      watch.moved();
       if (onProgress !== undefined && event.lengthComputable) {
         onProgress(event.loaded, event.total);
       }
+      watch.moved();
     };
     xhr.onreadystatechange = watch.moved;
     xhr.onprogress = watch.moved;
