@@ -77,7 +77,11 @@ for (const { contrast, name, exceptColourContrast } of looks) {
       await expect(page.getByRole('button', { name: 'Foto ersetzen' })).toBeVisible();
       await check(page, 'slot-filled');
 
-      await page.getByRole('button', { name: 'Zurück' }).click();
+      await page.getByRole('button', { name: 'Zurück' }).first().click();
+      const discardQuestion = page.getByRole('dialog', { name: 'Fotos verwerfen?' });
+      await expect(discardQuestion).toBeVisible();
+      await check(page, 'discard-question');
+      await discardQuestion.getByRole('button', { name: 'Verwerfen' }).click();
       await expect(heading(page, 'Kalenderereignis Details')).toBeVisible();
       await page.getByRole('button', { name: 'Zurück' }).click();
       await bottomEntry(page, 'Abgeschlossene Termine').click();
