@@ -120,7 +120,7 @@ test('a customer without events sees "Keine Daten vorhanden"; its button loads a
   const requests = watchRequests(page, listPath);
   await bottomEntry(page, 'Offene Termine').click();
 
-  await expect(page.getByText('Keine Daten vorhanden')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Keine Daten vorhanden');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await saveScreen(page, 'events-none');
 
@@ -130,7 +130,7 @@ test('a customer without events sees "Keine Daten vorhanden"; its button loads a
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('a failing service is announced once and leaves the retry view; the retry lists', async ({
+test('a failing service is announced once and leaves a retry view that says so; the retry lists', async ({
   page,
 }) => {
   await signInAs(page, casesCustomerCredentials);
@@ -141,12 +141,37 @@ test('a failing service is announced once and leaves the retry view; the retry l
   await bottomEntry(page, 'Offene Termine').click();
 
   await expect(page.getByRole('alert')).toHaveText('Etwas ist schiefgelaufen...');
-  await expect(page.getByText('Keine Daten vorhanden')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Die Termine konnten nicht geladen werden.');
   await saveScreen(page, 'events-failed');
+  // Once the message bar has gone, the view still says what happened.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByRole('status')).toHaveText('Die Termine konnten nicht geladen werden.');
+  await expect(page.getByText('Keine Daten vorhanden')).toHaveCount(0);
 
   await page.unrouteAll();
   await page.getByRole('button', { name: 'Erneut laden' }).click();
   await expect(card(page, openCards[0]!)).toBeVisible();
+});
+
+test('details that fail to load say so, not that there is nothing; the retry shows them', async ({
+  page,
+}) => {
+  await signInAs(page, casesCustomerCredentials);
+  await showOpenEvents(page);
+  await page.route(
+    (url) => /^\/v14\/model\/CalendarEvent\/\d+$/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{' }),
+    { times: 1 },
+  );
+
+  await card(page, openCards[0]!).click();
+
+  await expect(page.getByRole('status')).toHaveText('Der Termin konnte nicht geladen werden.');
+  await expect(page.getByText('Keine Daten vorhanden')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toHaveCount(0);
+  await saveScreen(page, 'details-failed');
+  await page.getByRole('button', { name: 'Erneut laden' }).click();
+  await expect(details(page).getByText(openCards[0]!, { exact: true })).toBeVisible();
 });
 
 test('details: a filed inspection shows the notice, none the button; "Zurück" returns', async ({

@@ -139,7 +139,13 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
   await expectHeadingFocused('Hüpfburgkontrolle');
   expect(await focusedRole(page)).toBe('H1');
 
+  // Back from a workflow with a photo asks first.
   await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Fotos verwerfen?' })
+    .getByRole('button', { name: 'Verwerfen' })
+    .click();
+  await expectHeadingFocused('Kalenderereignis Details');
   await page.goBack();
   await bottomEntry(page, 'Übersicht').click();
   await page.getByRole('button', { name: 'Hygiene Datenblatt' }).click();

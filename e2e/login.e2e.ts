@@ -103,6 +103,19 @@ test('a wrong password shows the refusal and keeps both texts', async ({ page })
   await saveScreen(page, 'login-wrong-password');
 });
 
+test('a correct second sign-in takes the refusal away with it', async ({ page }) => {
+  await openLogin(page);
+  await submitLogin(page, 'demo', 'falsch');
+  await expect(page.getByRole('alert')).toHaveText('Benutzername und/oder Kennwort sind falsch');
+
+  await submitLogin(page, 'demo', 'demo');
+  await expectSignedIn(page);
+
+  // Withdrawn before the signed-in view is drawn, not after its 4 s.
+  expect(await page.getByText('Benutzername und/oder Kennwort sind falsch').count()).toBe(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('the eye shows and hides the typed password', async ({ page }) => {
   await openLogin(page);
   const password = page.getByPlaceholder('Passwort', { exact: true });

@@ -67,3 +67,27 @@ test('the keyboard stays in the sign-out question and returns to "Abmelden" afte
   await expect(bottomEntry(page, 'Offene Termine')).toHaveAttribute('aria-selected', 'true');
   expect(await storedRecord(page)).not.toBeNull();
 });
+
+test('a sign-out the browser storage refuses says so and stays signed in, after a reload too', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => {
+    Storage.prototype.removeItem = () => {
+      throw new DOMException('Speicher gesperrt', 'SecurityError');
+    };
+  });
+
+  await bottomEntry(page, 'Abmelden').click();
+  await page.getByRole('button', { name: 'Ja' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Die Abmeldung ist fehlgeschlagen: Die Anmeldung konnte auf diesem Gerät nicht gelöscht werden. Sie sind weiterhin angemeldet.',
+  );
+  await expectSignedIn(page);
+  expect(await storedRecord(page)).not.toBeNull();
+  await saveScreen(page, 'sign-out-refused');
+
+  await page.reload();
+  await expectSignedIn(page);
+});

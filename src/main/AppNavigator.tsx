@@ -5,11 +5,14 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AwaitedPageOnly } from './AwaitedPageOnly';
 import { SessionGate } from './SessionGate';
 import { useAppState } from './useAppState';
+import { usePageSliding } from './usePageSliding';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
+import { useRefusedArrival } from '../components/hooks/ForwardHold';
 import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { PageContext } from '../components/hooks/PageContext';
+import { ArrivalHold } from '../components/layouts/ArrivalHold';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { PageColumn } from '../components/layouts/PageColumn';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
@@ -46,12 +49,19 @@ function PageLayout({
   children: ReactNode;
 }) {
   const onTop = useIsFocused();
+  const sliding = usePageSliding();
+  const refused = useRefusedArrival();
   const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
+  if (refused) return null;
   return (
     <PageContext.Provider value={page}>
       <InertWhen inert={!onTop}>
         <SessionGate routeName={routeName}>
-          <PageColumn fullWindow={fullWindow}>{children}</PageColumn>
+          <PageColumn fullWindow={fullWindow}>
+            <ArrivalHold arrival={onTop} sliding={sliding}>
+              {children}
+            </ArrivalHold>
+          </PageColumn>
         </SessionGate>
       </InertWhen>
     </PageContext.Provider>
