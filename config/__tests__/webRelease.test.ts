@@ -26,7 +26,10 @@ describe('a release web build (WEB_RELEASE=1)', () => {
   ])('is refused as a production store build is, with %s', (_what, env) => {
     const refusal = failure({ ...env, EAS_BUILD_PROFILE: 'production' });
     expect(refusal).not.toBeNull();
-    expect(failure({ ...env, WEB_RELEASE: '1' })).toBe(refusal);
+    // The same faults, each naming what made the build a release.
+    expect(failure({ ...env, WEB_RELEASE: '1' })).toBe(
+      refusal?.replaceAll('EAS_BUILD_PROFILE=production', 'WEB_RELEASE=1'),
+    );
   });
 
   it("takes the deployment's settings", () => {
