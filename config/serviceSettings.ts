@@ -25,10 +25,14 @@ const defaultApplicationId = 8539;
 // they would ship loopback hosts and a secret that is no deployment's.
 const releaseProfiles = ['production', 'preview'];
 
-/** What makes this a release build (`EAS_BUILD_PROFILE=production`), or null. */
+/**
+ * What makes this a release build, or null: an EAS release profile, or WEB_RELEASE=1 for a web
+ * build for a deployment (README, "Web").
+ */
 export function releaseBuildOf(env: Environment): string | null {
   const profile = env.EAS_BUILD_PROFILE?.trim() ?? '';
-  return releaseProfiles.includes(profile.toLowerCase()) ? `EAS_BUILD_PROFILE=${profile}` : null;
+  if (releaseProfiles.includes(profile.toLowerCase())) return `EAS_BUILD_PROFILE=${profile}`;
+  return env.WEB_RELEASE === '1' ? 'WEB_RELEASE=1' : null;
 }
 
 // IPv4-mapped IPv6 addresses ([::ffff:127.0.0.1], written by URL as [::ffff:7f00:1]) reach the

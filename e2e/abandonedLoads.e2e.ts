@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { bottomEntry } from './support/bottomEntry';
 import { signInAs } from './support/signInAs';
+import { expect, test } from './support/test';
 import { heldListsCredentials } from '../crm/src/seed';
 
 const listHold = `/test/list-hold/${heldListsCredentials.id}`;

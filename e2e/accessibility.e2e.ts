@@ -1,17 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { expectNoAxeViolations } from './support/axe';
 import { bottomEntry } from './support/bottomEntry';
 import { failAppChunkOnce } from './support/holdAppChunk';
 import { saveScreen } from './support/saveScreen';
 import { walkEveryScreen } from './support/screenRoad';
 import { signInAs } from './support/signInAs';
+import { expect, test, type Page } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 const looks = [
   { contrast: 'no-preference', name: 'the default look', exceptColourContrast: true },
   { contrast: 'more', name: 'more contrast', exceptColourContrast: false },
 ] as const;
+
+// The accent of each look, which the error page's button is filled with.
+const accentIn = { 'no-preference': 'rgb(253, 115, 115)', more: 'rgb(184, 54, 54)' } as const;
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' });
@@ -58,10 +60,14 @@ for (const { contrast, name, exceptColourContrast } of looks) {
           throw new Error('Zeichenfehler');
         };
       });
+      // One switch at a time: two in a row may reach the page as no change at all.
       await page.emulateMedia({ contrast: contrast === 'more' ? 'no-preference' : 'more' });
-      await page.emulateMedia({ contrast });
-      await expect(page.getByRole('button', { name: 'Zum Start' })).toBeVisible();
+      const toStart = page.getByRole('button', { name: 'Zum Start' });
+      await expect(toStart).toBeVisible();
       await expect(heading(page, /^Da ist etwas schiefgelaufen/)).toBeFocused();
+      await page.emulateMedia({ contrast });
+      // The error page is checked once it is drawn in the look under test.
+      await expect(toStart).toHaveCSS('background-color', accentIn[contrast]);
       await check(page, 'error-page');
     });
   });

@@ -2,6 +2,9 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readServiceSettings } from '../config/serviceSettings';
+import { writeSecurityHeaders } from '../scripts/web/writeSecurityHeaders';
+
 const projectRoot = join(__dirname, '..');
 
 function runExport(env: NodeJS.ProcessEnv, outDir: string): Promise<void> {
@@ -32,18 +35,18 @@ function bundleContains(outDir: string, origin: string): boolean {
 
 /** Exports the web build with every service address pointing at `origin`. */
 export async function buildWebApp(origin: string, outDir: string): Promise<void> {
-  await runExport(
-    {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      CRM_REST_ORIGIN: origin,
-      CRM_WEB_ORIGIN: origin,
-      CRM_PORTAL_ORIGIN: origin,
-      DOCUMENT_ORIGIN: origin,
-    },
-    outDir,
-  );
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    CRM_REST_ORIGIN: origin,
+    CRM_WEB_ORIGIN: origin,
+    CRM_PORTAL_ORIGIN: origin,
+    DOCUMENT_ORIGIN: origin,
+  };
+  await runExport(env, outDir);
+  // The local CRM serves the build with the headers it would have on a static host.
+  writeSecurityHeaders(outDir, readServiceSettings(env));
   // A build that talks to another host would make every flow fail far from the cause.
   if (!bundleContains(outDir, origin)) {
     throw new Error(

@@ -1,5 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import {
   expectLiveView,
   liveCameraTracks,
@@ -13,15 +11,23 @@ import {
   touchDrag,
   watchCameraStreams,
 } from './support/cameraSteps';
-import { expectSignedIn } from './support/expectSignedIn';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
+import { expect, test, type Page } from './support/test';
+import { expectCameraClosed, openInspection } from './support/ticketSteps';
 
-// The camera screen opened by its web path, signed in; the start screen lies below it.
+// The camera screen, opened as a customer opens it: from the first slot of an inspection.
 async function openCamera(page: Page) {
+  await openCameraPage(page);
+  await expectLiveView(page);
+}
+
+// The camera page, before its camera may have started.
+async function openCameraPage(page: Page) {
   await watchCameraStreams(page);
   await signIn(page);
-  await page.goto('/kamera');
+  await openInspection(page, 'Hüpfburg Zirkus – Straßenfest Südstadt');
+  await page.getByRole('button', { name: 'Fotografieren' }).click();
   await expect(page.getByRole('heading', { name: 'Kamera' })).toBeVisible();
 }
 
@@ -177,7 +183,7 @@ test('a photo cropped to 16:9 and turned right, discarded, taken again and confi
   ).toBe(1);
 
   await page.getByRole('button', { name: 'Bestätigen' }).click();
-  await expectSignedIn(page);
+  await expectCameraClosed(page);
   await expect.poll(() => liveCameraTracks(page)).toBe(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
@@ -225,7 +231,7 @@ test('arrow keys move a handle, "Abbrechen" returns to the live view, "Zurück" 
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await expectSignedIn(page);
+  await expectCameraClosed(page);
   await expect.poll(() => liveCameraTracks(page)).toBe(0);
 });
 
@@ -242,9 +248,9 @@ test('leaving before the camera has started stops the stream that arrives afterw
       return stream;
     };
   });
-  await openCamera(page);
+  await openCameraPage(page);
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await expectSignedIn(page);
+  await expectCameraClosed(page);
 
   await page.waitForTimeout(1500);
   expect(

@@ -1,11 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { eventRow, listScrollTop } from './support/eventRows';
 import { expectHome } from './support/expectHome';
 import { pullDown } from './support/pullDown';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
+import {
+  expect,
+  expectNoPolicyViolations,
+  test,
+  watchPolicyViolations,
+  type Page,
+} from './support/test';
 import { textColor } from './support/textColor';
 import { watchRequests } from './support/watchRequests';
 import { casesCustomerCredentials, noEventsCredentials } from '../crm/src/seed';
@@ -115,7 +120,7 @@ test('a customer without events sees "Keine Daten vorhanden"; its button loads a
   const requests = watchRequests(page, listPath);
   await bottomEntry(page, 'Offene Termine').click();
 
-  await expect(page.getByText('Keine Daten vorhanden')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Keine Daten vorhanden');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await saveScreen(page, 'events-none');
 
@@ -125,7 +130,7 @@ test('a customer without events sees "Keine Daten vorhanden"; its button loads a
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('a failing service is announced once and leaves the retry view; the retry lists', async ({
+test('a failing service is announced once and leaves a retry view that says so; the retry lists', async ({
   page,
 }) => {
   await signInAs(page, casesCustomerCredentials);
@@ -136,12 +141,37 @@ test('a failing service is announced once and leaves the retry view; the retry l
   await bottomEntry(page, 'Offene Termine').click();
 
   await expect(page.getByRole('alert')).toHaveText('Etwas ist schiefgelaufen...');
-  await expect(page.getByText('Keine Daten vorhanden')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Die Termine konnten nicht geladen werden.');
   await saveScreen(page, 'events-failed');
+  // Once the message bar has gone, the view still says what happened.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByRole('status')).toHaveText('Die Termine konnten nicht geladen werden.');
+  await expect(page.getByText('Keine Daten vorhanden')).toHaveCount(0);
 
   await page.unrouteAll();
   await page.getByRole('button', { name: 'Erneut laden' }).click();
   await expect(card(page, openCards[0]!)).toBeVisible();
+});
+
+test('details that fail to load say so, not that there is nothing; the retry shows them', async ({
+  page,
+}) => {
+  await signInAs(page, casesCustomerCredentials);
+  await showOpenEvents(page);
+  await page.route(
+    (url) => /^\/v14\/model\/CalendarEvent\/\d+$/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{' }),
+    { times: 1 },
+  );
+
+  await card(page, openCards[0]!).click();
+
+  await expect(page.getByRole('status')).toHaveText('Der Termin konnte nicht geladen werden.');
+  await expect(page.getByText('Keine Daten vorhanden')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toHaveCount(0);
+  await saveScreen(page, 'details-failed');
+  await page.getByRole('button', { name: 'Erneut laden' }).click();
+  await expect(details(page).getByText(openCards[0]!, { exact: true })).toBeVisible();
 });
 
 test('details: a filed inspection shows the notice, none the button; "Zurück" returns', async ({
@@ -227,11 +257,14 @@ test('a reload keeps the details; without a sign-in their address leads to the s
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
 
-  const stranger = await browser.newPage();
+  const strangersBrowser = await browser.newContext();
+  const violations = await watchPolicyViolations(strangersBrowser);
+  const stranger = await strangersBrowser.newPage();
   await stranger.goto(page.url());
   await expectHome(stranger);
   expect(new URL(stranger.url()).pathname).toBe('/');
-  await stranger.close();
+  expectNoPolicyViolations(violations);
+  await strangersBrowser.close();
 });
 
 test('a thousand events: the list draws only the cards near the screen and scrolls to the last', async ({

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { expectHome } from './support/expectHome';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
+import { expect, test } from './support/test';
 
 test('the first start shows the Home screen', async ({ page }) => {
   await page.goto('/');

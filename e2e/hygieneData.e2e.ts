@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
+import { expect, test, type Page } from './support/test';
 import { watchRequests } from './support/watchRequests';
 
 const sheetPath = /^\/holvik\/Datenblatt\.pdf$/;

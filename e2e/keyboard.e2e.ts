@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectLiveView } from './support/cameraSteps';
 import { focusedControl } from './support/focusedControl';
 import { openLogin } from './support/openLogin';
 import { signInAs } from './support/signInAs';
 import { submitLogin } from './support/submitLogin';
+import { expect, test, type Page } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 const focused = async (page: Page) => (await focusedControl(page)).name;
@@ -140,7 +139,13 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
   await expectHeadingFocused('Hüpfburgkontrolle');
   expect(await focusedRole(page)).toBe('H1');
 
+  // Back from a workflow with a photo asks first.
   await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Fotos verwerfen?' })
+    .getByRole('button', { name: 'Verwerfen' })
+    .click();
+  await expectHeadingFocused('Kalenderereignis Details');
   await page.goBack();
   await bottomEntry(page, 'Übersicht').click();
   await page.getByRole('button', { name: 'Hygiene Datenblatt' }).click();
@@ -160,12 +165,14 @@ test('a text field in use looks different: its underline thicker, in the theme c
   const password = page.getByPlaceholder('Passwort', { exact: true });
   const field = password.locator('..');
   await page.getByRole('button', { name: 'Zurück' }).focus();
-  const idle = await field.screenshot({ caret: 'hide' });
+  // A blinking caret would make the two pictures differ by itself.
+  await password.evaluate((input) => (input.style.caretColor = 'transparent'));
+  const idle = await field.screenshot({ caret: 'initial' });
   await expect(field).toHaveCSS('border-bottom-width', '1px');
 
   await password.focus();
   await expect(field).toHaveCSS('border-bottom-width', '2px');
   await expect(field).toHaveCSS('border-bottom-color', 'rgb(120, 105, 234)');
-  const inUse = await field.screenshot({ caret: 'hide' });
+  const inUse = await field.screenshot({ caret: 'initial' });
   expect(inUse.equals(idle)).toBe(false);
 });

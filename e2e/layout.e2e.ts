@@ -1,9 +1,8 @@
-import { type Page, test } from '@playwright/test';
-
 import { expectFitsScreen } from './support/expectFitsScreen';
 import { expectHome } from './support/expectHome';
 import { openLogin } from './support/openLogin';
 import { signIn } from './support/signIn';
+import { type Page, test } from './support/test';
 
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {

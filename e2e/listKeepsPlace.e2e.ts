@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { eventRow, listScrollTop } from './support/eventRows';
 import { signInAs } from './support/signInAs';
+import { expect, test } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 test('details opened and closed leave the list in its place, without loading it again', async ({

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
@@ -10,6 +8,7 @@ import { fitLine, sampleSlide } from './support/sampleSlide';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
 import { submitLogin } from './support/submitLogin';
+import { expect, test } from './support/test';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
 const screenWidth = 390;
@@ -102,6 +101,19 @@ test('a wrong password shows the refusal and keeps both texts', async ({ page })
   expect(requests).toHaveLength(1);
   expect(await storedRecord(page)).toBeNull();
   await saveScreen(page, 'login-wrong-password');
+});
+
+test('a correct second sign-in takes the refusal away with it', async ({ page }) => {
+  await openLogin(page);
+  await submitLogin(page, 'demo', 'falsch');
+  await expect(page.getByRole('alert')).toHaveText('Benutzername und/oder Kennwort sind falsch');
+
+  await submitLogin(page, 'demo', 'demo');
+  await expectSignedIn(page);
+
+  // Withdrawn before the signed-in view is drawn, not after its 4 s.
+  expect(await page.getByText('Benutzername und/oder Kennwort sind falsch').count()).toBe(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('the eye shows and hides the typed password', async ({ page }) => {

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
@@ -7,6 +5,7 @@ import { focusedControl } from './support/focusedControl';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { storedRecord } from './support/storedRecord';
+import { expect, test } from './support/test';
 
 test('sign-out asks first: "Abbrechen" stays signed in, "Ja" signs out for good', async ({
   page,
@@ -67,4 +66,28 @@ test('the keyboard stays in the sign-out question and returns to "Abmelden" afte
   expect((await focusedControl(page)).name).toBe('Abmelden');
   await expect(bottomEntry(page, 'Offene Termine')).toHaveAttribute('aria-selected', 'true');
   expect(await storedRecord(page)).not.toBeNull();
+});
+
+test('a sign-out the browser storage refuses says so and stays signed in, after a reload too', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => {
+    Storage.prototype.removeItem = () => {
+      throw new DOMException('Speicher gesperrt', 'SecurityError');
+    };
+  });
+
+  await bottomEntry(page, 'Abmelden').click();
+  await page.getByRole('button', { name: 'Ja' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Die Abmeldung ist fehlgeschlagen: Die Anmeldung konnte auf diesem Gerät nicht gelöscht werden. Sie sind weiterhin angemeldet.',
+  );
+  await expectSignedIn(page);
+  expect(await storedRecord(page)).not.toBeNull();
+  await saveScreen(page, 'sign-out-refused');
+
+  await page.reload();
+  await expectSignedIn(page);
 });

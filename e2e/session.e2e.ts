@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { expectSignedIn } from './support/expectSignedIn';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { storedRecord } from './support/storedRecord';
+import { expect, test } from './support/test';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
 test('the demo customer signs in and sees the signed-in view', async ({ page }) => {

@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import { takePicture } from './support/cameraSteps';
 import { expectFitsScreen } from './support/expectFitsScreen';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
+import { expect, test, type Locator, type Page } from './support/test';
 import {
   confirmPhoto,
   forwardButton,

@@ -1,10 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { expectHome } from './support/expectHome';
 import { appChunkPath, failAppChunkOnce, holdAppChunk } from './support/holdAppChunk';
 import { openLogin } from './support/openLogin';
 import { saveScreen } from './support/saveScreen';
 import { submitLogin } from './support/submitLogin';
+import { expect, type Page, test } from './support/test';
 import { pageScripts } from '../scripts/startupScripts';
 import { fontCharacters } from '../scripts/webFontCharacters';
 
@@ -121,7 +120,7 @@ async function settledPicture(page: Page): Promise<Buffer> {
     );
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
-  return page.screenshot();
+  return page.screenshot({ caret: 'initial' });
 }
 
 test('a first start draws Home from the start-up script alone; the app takes over without a visible change', async ({

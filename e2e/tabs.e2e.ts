@@ -1,5 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
@@ -7,6 +5,7 @@ import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { signInAs } from './support/signInAs';
 import { storedRecord } from './support/storedRecord';
+import { expect, test, type Page } from './support/test';
 import { watchRequests } from './support/watchRequests';
 import { casesCustomerCredentials } from '../crm/src/seed';
 

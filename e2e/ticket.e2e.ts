@@ -1,4 +1,3 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
 import { bottomEntry } from './support/bottomEntry';
@@ -16,6 +15,7 @@ import { focusedControl } from './support/focusedControl';
 import { jpegSize } from './support/jpegSize';
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
+import { expect, test, type Locator, type Page } from './support/test';
 import {
   confirmPhoto,
   expectCameraClosed,
@@ -58,10 +58,13 @@ const fillOf = (page: Page, name: string) =>
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-/** Resolves with the page's clock once `predicate` holds, checked on every frame. */
-function pageTimeWhen(page: Page, predicate: string): Promise<number> {
+/**
+ * Resolves with the page's clock once `shownAt` gives it, checked on every frame. A function,
+ * not a text: the page's policy refuses the eval that a text would need.
+ */
+function pageTimeWhen(page: Page, shownAt: () => number | false): Promise<number> {
   return page
-    .waitForFunction(`(${predicate}) ? performance.now() : false`, undefined, { timeout: 20_000 })
+    .waitForFunction(shownAt, undefined, { timeout: 20_000 })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
@@ -78,9 +81,13 @@ function linesOfBrackets(text: Locator): Promise<number> {
   });
 }
 
-const successShown = `Array.from(document.querySelectorAll('[role="alert"]')).some(
-  (bar) => bar.textContent === 'Hüpfburg erfolgreich erfasst...')`;
-const dashboardShown = `document.querySelector('[aria-label="Hygiene Datenblatt"]')?.checkVisibility() === true`;
+const successShown = () =>
+  Array.from(document.querySelectorAll('[role="alert"]')).some(
+    (bar) => bar.textContent === 'Hüpfburg erfolgreich erfasst...',
+  ) && performance.now();
+const dashboardShown = () =>
+  document.querySelector('[aria-label="Hygiene Datenblatt"]')?.checkVisibility() === true &&
+  performance.now();
 
 test('the whole inspection: four photos filed in the CRM, then the dashboard and the notice', async ({
   page,

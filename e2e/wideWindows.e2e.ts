@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { saveScreen } from './support/saveScreen';
 import { fullWindowScreens, walkEveryScreen } from './support/screenRoad';
+import { expect, test } from './support/test';
 
 // Android 16 keeps no portrait lock on large screens, and the web build runs in any window.
 const windows = [

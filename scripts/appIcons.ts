@@ -37,10 +37,14 @@ const canvas = (content: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${iconSize}" height="${iconSize}">${content}</svg>`;
 
 /** The store icon: the castle on the background colour, filling about seven tenths of it. */
-export function iconSvg(logoSvg: string, background: string): string {
+export function iconSvg(logoSvg: string, background: string, castleDiagonal = 0.78): string {
   const fill = `<rect width="${iconSize}" height="${iconSize}" fill="${background}"/>`;
-  return canvas(fill + centredCastle(logoSvg, iconSize * 0.78));
+  return canvas(fill + centredCastle(logoSvg, iconSize * castleDiagonal));
 }
+
+// A maskable icon may be cut to any shape that holds the circle of four tenths of its width
+// around the middle; the castle keeps well inside it.
+export const maskableSafeRadius = 0.4;
 
 /** The adaptive icon's foreground: the castle alone, inside the safe zone with room to spare. */
 export function adaptiveForegroundSvg(logoSvg: string): string {
@@ -96,6 +100,30 @@ function rendered(file: string, svg: string, fitToHeight?: number, opaque = fals
   const png = opaque ? opaquePng(width, height, pixels) : image.asPng();
   return { file, width, height, pixels, png };
 }
+
+/**
+ * The web app manifest's icons (public/icons): the store icon at 192 and 512 pixels, and a
+ * maskable one whose castle survives any mask a launcher applies.
+ */
+export function webIconImages(whiteLogoSvg: string): NativeAsset[] {
+  const background = nativeAssets.background;
+  const sized = (file: string, svg: string, size: number): NativeAsset => {
+    const image = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render();
+    const { width, height, pixels } = image;
+    return { file, width, height, pixels, png: opaquePng(width, height, pixels) };
+  };
+  return [
+    sized(webIcons.any192, iconSvg(whiteLogoSvg, background), 192),
+    sized(webIcons.any512, iconSvg(whiteLogoSvg, background), 512),
+    sized(webIcons.maskable512, iconSvg(whiteLogoSvg, background, 0.66), 512),
+  ];
+}
+
+export const webIcons = {
+  any192: './public/icons/icon-192.png',
+  any512: './public/icons/icon-512.png',
+  maskable512: './public/icons/icon-maskable-512.png',
+} as const;
 
 /** The icon, the adaptive icon's foreground and the splash logo, each with the file it belongs in. */
 export function nativeAssetImages(whiteLogoSvg: string): NativeAsset[] {

@@ -107,6 +107,8 @@ class HandOverXmlHttpRequest {
   responseType = '';
   status = 200;
   response = new ArrayBuffer(2);
+  // Answered by the address it was sent to, as a real one reports.
+  responseURL = '';
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -114,7 +116,9 @@ class HandOverXmlHttpRequest {
   static lastBody: unknown = null;
   static onSend: () => void = () => undefined;
 
-  open(): void {}
+  open(_method: string, url: string): void {
+    this.responseURL = url;
+  }
 
   setRequestHeader(): void {}
 

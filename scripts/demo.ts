@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { writeSecurityHeaders } from './web/writeSecurityHeaders';
+import { readServiceSettings } from '../config/serviceSettings';
 import { runCrmServer } from '../crm/src/runCrmServer';
 import { demoCredentials } from '../crm/src/seed';
 
@@ -85,6 +87,13 @@ function buildWebApp(settings: Record<string, string>): Promise<void> {
         reject(
           new Error('Der Web-Build ist fehlgeschlagen; oben steht die Ausgabe von expo export.'),
         );
+        return;
+      }
+      try {
+        // The demo serves the build as a static host would, under its security headers.
+        writeSecurityHeaders(distDir, readServiceSettings({ ...process.env, ...settings }));
+      } catch (failure) {
+        reject(failure);
         return;
       }
       fs.writeFileSync(settingsStamp, JSON.stringify(settings));

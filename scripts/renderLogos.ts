@@ -1,11 +1,12 @@
 // Renders the picture sources (the logos in assets/images/common/src, the photo slots' object
 // pictures in assets/images/object/src) to the PNGs the app draws, at 1x, 2x and 3x, and the
-// native apps' icon, adaptive icon and splash logo from the white logo (assets/images/app).
+// native apps' icon, adaptive icon and splash logo from the white logo (assets/images/app), and
+// the web app manifest's icons (public/icons).
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { nativeAssetImages } from './appIcons';
+import { nativeAssetImages, webIconImages } from './appIcons';
 
 const imageDir = join(__dirname, '..', 'assets/images');
 const scales = [1, 2, 3];
@@ -37,7 +38,10 @@ for (const { dir, names, fitTo, size } of pictures) {
 }
 
 const whiteLogo = readFileSync(join(imageDir, 'common/src/logo-white.svg'), 'utf8');
-for (const { file, width, height, png } of nativeAssetImages(whiteLogo)) {
+for (const { file, width, height, png } of [
+  ...nativeAssetImages(whiteLogo),
+  ...webIconImages(whiteLogo),
+]) {
   const path = join(__dirname, '..', file);
   writeFileSync(path, png);
   process.stdout.write(`wrote ${path} (${width}x${height})\n`);

@@ -32,6 +32,13 @@ const web = [
   // React Navigation asks the `color` package only for an alpha, a fade or dark-or-light; its
   // conversion tables weigh 8 KB gzipped at start-up.
   { importer: '@react-navigation/', written: 'color', shim: 'color.web.js' },
+  // The stack's card content writes a <style> element on touch screens, which the page's policy
+  // refuses.
+  {
+    importer: '@react-navigation/stack/lib/module/views/Stack/Card.js',
+    written: './CardContent.js',
+    shim: 'stackCardContent.web.js',
+  },
 ];
 
 /** @type {ImportRedirect[]} */

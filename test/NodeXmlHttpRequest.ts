@@ -7,17 +7,21 @@ type ProgressHandler = (event: {
 }) => void;
 
 const chunkLength = 64 * 1024;
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 // The part of XMLHttpRequest the service client uses, over real HTTP with Node's client, for
 // Jest, which has none: a text body goes out as UTF-8 and a Blob as its bytes, in chunks, each
 // flushed chunk reported as upload progress; the reply comes back as an ArrayBuffer, its arrival
 // reported as the browser does (ready states, progress per piece); abort() drops the connection.
+// A redirect is followed as browsers and React Native do, headers and (307, 308) body included,
+// and `responseURL` names the address that answered.
 export class NodeXmlHttpRequest {
   readonly upload: { onprogress: ProgressHandler | null } = { onprogress: null };
   responseType = '';
   readyState = 0;
   status = 0;
   response: ArrayBuffer | null = null;
+  responseURL = '';
   onreadystatechange: (() => void) | null = null;
   onprogress: ProgressHandler | null = null;
   onload: (() => void) | null = null;
@@ -67,15 +71,27 @@ export class NodeXmlHttpRequest {
     this.onreadystatechange?.();
   }
 
-  private transmit(bytes: Buffer): void {
+  private transmit(bytes: Buffer, url = this.url, method = this.method): void {
     if (this.settled) return;
-    const request = http.request(this.url, {
-      method: this.method,
+    const request = http.request(url, {
+      method,
       headers: { ...this.requestHeaders, 'Content-Length': String(bytes.length) },
     });
     this.request = request;
     request.on('error', () => this.fail());
     request.on('response', (response) => {
+      const location = response.headers.location;
+      if (redirectStatuses.has(response.statusCode ?? 0) && location !== undefined) {
+        response.resume();
+        const keepsBody = response.statusCode === 307 || response.statusCode === 308;
+        this.transmit(
+          keepsBody ? bytes : Buffer.alloc(0),
+          new URL(location, url).href,
+          keepsBody ? method : 'GET',
+        );
+        return;
+      }
+      this.responseURL = url;
       this.replyHeaders = response.headers;
       this.status = response.statusCode ?? 0;
       this.changeState(2);

@@ -33,6 +33,7 @@ const files: Record<string, string | Buffer> = {
   'icon.ico': Buffer.alloc(1024, 0),
   'logo.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(100)}</svg>`,
   'tiny.txt': 'a',
+  _headers: '/*\n  Referrer-Policy: no-referrer\n/viewer/*\n  X-Frame-Note: viewer\n',
 };
 
 beforeAll(async () => {
@@ -80,6 +81,27 @@ describe('content types', () => {
   ])('serves %s as %s', async (urlPath, type) => {
     const reply = await get(urlPath);
     expect([reply.status, reply.headers['content-type']]).toEqual([200, type]);
+  });
+});
+
+describe('the headers file of the build', () => {
+  it.each([
+    ['/', undefined],
+    ['/termine/13', undefined],
+    [bundlePath, undefined],
+    ['/viewer/viewer.mjs', 'viewer'],
+  ])('is applied to %s', async (urlPath, note) => {
+    const reply = await get(urlPath);
+    expect([reply.headers['referrer-policy'], reply.headers['x-frame-note']]).toEqual([
+      'no-referrer',
+      note,
+    ]);
+  });
+
+  it('is applied to a 304 too', async () => {
+    const first = await get('/');
+    const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+    expect([again.status, again.headers['referrer-policy']]).toEqual([304, 'no-referrer']);
   });
 });
 

@@ -97,7 +97,11 @@ const mirroredProbe = (index: number) =>
 function coloursOf(page: Page, address: string): Promise<Rgb[]> {
   return page.evaluate(
     async ({ address, probes }) => {
-      const image = await createImageBitmap(await (await fetch(address)).blob());
+      // Through an image, not fetch: the page's policy lets images, not connections, read data:.
+      const element = new Image();
+      element.src = address;
+      await element.decode();
+      const image = await createImageBitmap(element);
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
@@ -154,7 +158,7 @@ export async function liveImageOnScreen(page: Page): Promise<Rgb[]> {
       height,
     };
   });
-  const screenshot = await page.screenshot({ clip });
+  const screenshot = await page.screenshot({ clip, caret: 'initial' });
   return coloursOf(page, `data:image/png;base64,${screenshot.toString('base64')}`);
 }
 

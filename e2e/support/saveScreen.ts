@@ -9,5 +9,5 @@ const settleMs = 350;
 /** Keeps a picture of the current screen as test output, for a person to look at. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(settleMs);
-  await page.screenshot({ path: join(e2eOutputDir, `${name}.png`) });
+  await page.screenshot({ path: join(e2eOutputDir, `${name}.png`), caret: 'initial' });
 }

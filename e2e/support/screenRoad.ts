@@ -61,7 +61,11 @@ export async function walkEveryScreen(
   await expect(page.getByRole('button', { name: 'Foto ersetzen' })).toBeVisible();
   await check('slot-filled');
 
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Zurück' }).first().click();
+  const discardQuestion = page.getByRole('dialog', { name: 'Fotos verwerfen?' });
+  await expect(discardQuestion).toBeVisible();
+  await check('discard-question');
+  await discardQuestion.getByRole('button', { name: 'Verwerfen' }).click();
   await expect(heading(page, 'Kalenderereignis Details')).toBeVisible();
   await page.getByRole('button', { name: 'Zurück' }).click();
   await bottomEntry(page, 'Abgeschlossene Termine').click();

@@ -24,17 +24,27 @@ export const workflowHeading = (page: Page) =>
 export const shownPhoto = (page: Page) =>
   page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
 
-/** From the signed-in view: the open list, then the event's details. */
-export async function openEventDetails(page: Page, eventTitle: string): Promise<void> {
-  await bottomEntry(page, 'Offene Termine').click();
+export type EventListName = 'Offene Termine' | 'Abgeschlossene Termine';
+
+/** From the signed-in view: the open list (or the one named), then the event's details. */
+export async function openEventDetails(
+  page: Page,
+  eventTitle: string,
+  list: EventListName = 'Offene Termine',
+): Promise<void> {
+  await bottomEntry(page, list).click();
   await page.getByRole('button', { name: new RegExp(`^${escaped(eventTitle)}, `) }).click();
   await expect(page.getByRole('heading', { name: 'Kalenderereignis Details' })).toBeVisible();
   await expect(page.getByTestId('event-details').getByText(eventTitle)).toBeVisible();
 }
 
 /** From the signed-in view: the event's details, then "Hüpfburg kontrollieren". */
-export async function openInspection(page: Page, eventTitle: string): Promise<void> {
-  await openEventDetails(page, eventTitle);
+export async function openInspection(
+  page: Page,
+  eventTitle: string,
+  list: EventListName = 'Offene Termine',
+): Promise<void> {
+  await openEventDetails(page, eventTitle, list);
   await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
   await expectSlot(page, 0);
 }

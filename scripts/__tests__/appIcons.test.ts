@@ -6,7 +6,10 @@ import { nativeAssets } from '../../config/nativeAssets';
 import { defaultPalette } from '../../src/components/constants/ThemePalettes';
 import {
   iconSize,
+  maskableSafeRadius,
   nativeAssetImages,
+  webIconImages,
+  webIcons,
   opaquePng,
   safeZoneDiameter,
   type NativeAsset,
@@ -81,6 +84,50 @@ describe("the native apps' pictures", () => {
     const splash = image(nativeAssets.splashLogo);
     const scale = nativeAssets.splashLogoSize / Math.max(splash.width, splash.height);
     expect(paint(splash).farthest * scale).toBeLessThanOrEqual(192 / 2);
+  });
+});
+
+describe("the web app manifest's icons", () => {
+  const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.webmanifest'), 'utf8')) as {
+    theme_color: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  const webImages = webIconImages(whiteLogo);
+
+  it.each(manifest.icons.map((icon) => [icon.src, icon]))(
+    '%s is committed as the logo build draws it, at the size the manifest names',
+    (src, { sizes }) => {
+      const asset = webImages.find((candidate) => candidate.file === `./public${src}`);
+      expect(asset).toBeDefined();
+      expect(readFileSync(join(root, asset!.file)).equals(asset!.png)).toBe(true);
+      expect(`${pngInfo(asset!.png).width}x${pngInfo(asset!.png).height}`).toBe(sizes);
+    },
+  );
+
+  it('the manifest, the page and the icons share the theme colour', () => {
+    const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+    expect(manifest.theme_color).toBe(defaultPalette.themeColor);
+    expect(page).toContain(`<meta name="theme-color" content="${defaultPalette.themeColor}" />`);
+    const corner = webImages[0]!.pixels.subarray(0, 3);
+    expect(`#${Buffer.from(corner).toString('hex')}`).toBe(defaultPalette.themeColor.toLowerCase());
+  });
+
+  it('the maskable icon draws the castle only inside the circle every mask keeps', () => {
+    const { width, height, pixels } = webImages.find((i) => i.file === webIcons.maskable512)!;
+    const background = Buffer.from(pixels.subarray(0, 4)).toString('hex');
+    let castleOutside = 0;
+    let castleInside = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const at = (y * width + x) * 4;
+        if (Buffer.from(pixels.subarray(at, at + 4)).toString('hex') === background) continue;
+        const distance = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+        if (distance > maskableSafeRadius * width) castleOutside++;
+        else castleInside++;
+      }
+    }
+    expect(castleOutside).toBe(0);
+    expect(castleInside / (width * height)).toBeGreaterThan(0.1);
   });
 });
 

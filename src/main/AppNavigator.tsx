@@ -2,13 +2,17 @@ import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { AwaitedPageOnly } from './AwaitedPageOnly';
 import { SessionGate } from './SessionGate';
 import { useAppState } from './useAppState';
+import { usePageSliding } from './usePageSliding';
 import { ColorConstants } from '../components/constants/ColorConstants';
 import { RouteNames } from '../components/constants/RouteNames';
 import { drawnWithTheme } from '../components/constants/ThemeSwitch';
+import { useRefusedArrival } from '../components/hooks/ForwardHold';
 import { HeadingFocus } from '../components/hooks/HeadingFocus';
 import { PageContext } from '../components/hooks/PageContext';
+import { ArrivalHold } from '../components/layouts/ArrivalHold';
 import { InertWhen } from '../components/layouts/InertWhen';
 import { PageColumn } from '../components/layouts/PageColumn';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
@@ -45,12 +49,19 @@ function PageLayout({
   children: ReactNode;
 }) {
   const onTop = useIsFocused();
+  const sliding = usePageSliding();
+  const refused = useRefusedArrival();
   const page = useMemo(() => ({ routeKey, onTop }), [routeKey, onTop]);
+  if (refused) return null;
   return (
     <PageContext.Provider value={page}>
       <InertWhen inert={!onTop}>
         <SessionGate routeName={routeName}>
-          <PageColumn fullWindow={fullWindow}>{children}</PageColumn>
+          <PageColumn fullWindow={fullWindow}>
+            <ArrivalHold arrival={onTop} sliding={sliding}>
+              {children}
+            </ArrivalHold>
+          </PageColumn>
         </SessionGate>
       </InertWhen>
     </PageContext.Provider>
@@ -68,6 +79,15 @@ function EventListRoute({ route }: StackScreenProps<ParamListBase>) {
   return <EventList appState={useAppState()} mode={mode} />;
 }
 
+// The camera opens from the inspection only; its address alone leads to the start.
+function CameraRoute({ route }: StackScreenProps<ParamListBase>) {
+  return (
+    <AwaitedPageOnly resultId={(route.params as { resultId?: unknown } | undefined)?.resultId}>
+      <HandleCamera />
+    </AwaitedPageOnly>
+  );
+}
+
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
   return <EventDetails appState={useAppState()} eventId={eventId} />;
@@ -81,7 +101,7 @@ const pages = {
   eventList: drawnWithTheme(EventListRoute),
   eventDetails: drawnWithTheme(EventDetailsRoute),
   createTicket: drawnWithTheme(CreateTicketRoute),
-  camera: drawnWithTheme(HandleCamera),
+  camera: drawnWithTheme(CameraRoute),
 };
 
 export function AppNavigator() {

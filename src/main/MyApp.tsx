@@ -50,7 +50,8 @@ export const linking: LinkingOptions<ParamListBase> = {
       [RouteNames.eventDetails]: { path: 'termine/:eventId', parse: { eventId: Number } },
       // The event travels in memory only; a reloaded address without it leaves the page.
       [RouteNames.createTicket]: { path: 'kontrolle', stringify: { event: leftOutOfAddress } },
-      [RouteNames.camera]: 'kamera',
+      // Only the inspection waits for the camera's photo, by an id of this page's life.
+      [RouteNames.camera]: { path: 'kamera', stringify: { resultId: leftOutOfAddress } },
     },
   },
 };

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { RouteNames } from '../components/constants/RouteNames';
 import { useSessionStatus } from '../components/hooks/useSession';
 import { LoaderScreenWidget } from '../components/layouts/LoaderScreenWidget';
+import { SignInTarget } from '../components/navigation/SignInTarget';
 import { RouteUtils, type AppNavigation } from '../components/utilities/RouteUtils';
 
 type Access = 'signedIn' | 'signedOut' | 'anyone';
@@ -18,21 +19,25 @@ const accessByRoute: Record<string, Access> = {
   [RouteNames.camera]: 'signedIn',
 };
 
-// The one gate of the pages: a page opened for the wrong session leaves for the start screen.
+// The one gate of the pages: a page opened for the wrong session leaves for the start screen; a
+// customer's page opened signed out is opened again after the sign-in.
 // It is decided once, when the session is known, so that the login page's own sign-in does not
 // send it away a second time.
 export function SessionGate({ routeName, children }: { routeName: string; children: ReactNode }) {
   const access = accessByRoute[routeName] ?? 'anyone';
   const status = useSessionStatus();
   const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
   const [admitted, setAdmitted] = useState<boolean | null>(access === 'anyone' ? true : null);
   if (admitted === null && status.kind !== 'unknown') {
     setAdmitted(access === status.kind);
   }
 
   useEffect(() => {
-    if (admitted === false) RouteUtils.changeMainRouteNamed(navigation);
-  }, [admitted, navigation]);
+    if (admitted !== false) return;
+    if (access === 'signedIn') SignInTarget.remember({ name: route.name, params: route.params });
+    RouteUtils.changeMainRouteNamed(navigation);
+  }, [access, admitted, navigation, route]);
 
   if (admitted) return children;
   return access === 'signedIn' ? <LoaderScreenWidget /> : null;

@@ -105,7 +105,7 @@ export class Api {
     const json = await modelGet(CalendarEventQuery.details(eventId), signal);
     const [first] = TmEvent.listFromJson(json);
     if (first === undefined) {
-      throw new ServiceFailure('format', `Termin ${eventId} wurde nicht gefunden.`);
+      throw new ServiceFailure('notFound', `Termin ${eventId} wurde nicht gefunden.`);
     }
     return first;
   }

@@ -28,6 +28,12 @@ function replyOf(request: XMLHttpRequest): HttpReply {
   };
 }
 
+// XMLHttpRequest follows a redirect on its own and cannot be told not to; an answer that did not
+// come from the address the photos were sent to is not the CRM's and is taken for none.
+function answeredFromElsewhere(request: XMLHttpRequest, url: string): boolean {
+  return request.responseURL !== url;
+}
+
 // Sends the upload through XMLHttpRequest, the one HTTP client of web and native that reports
 // how much of a request body has gone out. The body goes out as the same UTF-8 bytes, with the
 // same headers, as through fetch. It fails as a lost connection once nothing has moved for the
@@ -66,15 +72,19 @@ export function sendWithProgress(
     for (const [name, value] of Object.entries(headersWithCharset(request.headers))) {
       xhr.setRequestHeader(name, value);
     }
+    // The limit runs from after the report, so that no one who heard of the bytes sees it end early.
     xhr.upload.onprogress = (event) => {
-      watch.moved();
       if (onProgress !== undefined && event.lengthComputable) {
         onProgress(event.loaded, event.total);
       }
+      watch.moved();
     };
     xhr.onreadystatechange = watch.moved;
     xhr.onprogress = watch.moved;
-    xhr.onload = () => settle(() => resolve(replyOf(xhr)));
+    xhr.onload = () => {
+      if (answeredFromElsewhere(xhr, request.url)) fail();
+      else settle(() => resolve(replyOf(xhr)));
+    };
     xhr.onerror = fail;
     xhr.onabort = fail;
     xhr.ontimeout = fail;

@@ -69,7 +69,9 @@ async function readBody(response: Response, watch: StallWatch): Promise<Uint8Arr
 }
 
 // One request, given up as a lost connection once no byte has moved for the stall limit. The
-// app keeps no copy of a reply, and neither may the platform's cache.
+// app keeps no copy of a reply, and neither may the platform's cache. A redirect is refused
+// before it is followed: a request carries the token or the password, and another origin
+// would receive them along with it.
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
   const abort = new AbortController();
@@ -84,6 +86,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
       // fetch encodes a text body as UTF-8 itself; a copy of our own would only cost time.
       body: request.body,
       cache: 'no-store',
+      redirect: 'error',
       signal: abort.signal,
     });
     watch.moved();

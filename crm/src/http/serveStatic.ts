@@ -6,6 +6,7 @@ import { chooseEncoding } from './acceptEncoding';
 import { badRequest, HttpError } from './HttpError';
 import { staticTypeOf } from './staticContentTypes';
 import { StaticFileCache } from './StaticFileCache';
+import { headersForPath } from './staticHeaders';
 
 /** A web build served at "/", with its files held in memory once asked for. */
 export interface StaticSite {
@@ -76,6 +77,16 @@ export async function serveStatic(
   const file = named ?? index;
   const stats = await regularFile(file);
   if (stats === undefined) throw new HttpError(404, 'Die Web-Ausgabe enthält keine index.html.');
+
+  // The headers the build wrote for static hosts, so that the app runs here as it would there.
+  const headersFile = await fs.promises
+    .readFile(path.join(root, '_headers'), 'utf8')
+    .catch(() => undefined);
+  if (headersFile !== undefined) {
+    for (const [name, value] of headersForPath(headersFile, urlPath).values()) {
+      response.setHeader(name, value);
+    }
+  }
 
   const type = staticTypeOf(path.extname(file));
   const coding = type.compressible

@@ -4,7 +4,12 @@ import { useScreenWork } from './useScreenWork';
 import { failureText } from '../../models/service/ServiceFailure';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 
-export type LoadState<T> = { done: false } | { done: true; value: T };
+// A failed load ends with the fallback value and the failure, so that a screen can tell "could
+// not be loaded" from "there is nothing".
+export type LoadState<T> =
+  | { done: false }
+  | { done: true; value: T; failed: false }
+  | { done: true; value: T; failed: true; failure: unknown };
 
 export type NewestLoad<T> = {
   state: LoadState<T>;
@@ -32,19 +37,19 @@ export function useNewestLoad<T>(
   const run = useCallback(() => {
     const ticket = ++newest.current;
     const { signal } = work;
-    const finish = (value: T) => {
-      if (ticket === newest.current) setState({ done: true, value });
+    const finish = (done: LoadState<T> & { done: true }) => {
+      if (ticket === newest.current) setState(done);
     };
     latest.current.load(signal).then(
       (value) => {
         if (signal.aborted) return;
         latest.current.onSuccess?.(value);
-        finish(value);
+        finish({ done: true, value, failed: false });
       },
       (error: unknown) => {
         if (signal.aborted) return;
         void ErrorUtility.publishMessage(failureText(error));
-        finish(latest.current.fallback);
+        finish({ done: true, value: latest.current.fallback, failed: true, failure: error });
       },
     );
   }, [work]);

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
+import { useOpenSignInTarget } from './SignInTarget';
+import { useTabInAddress } from './useTabInAddress';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
@@ -24,7 +26,9 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
   const requestHeadingFocus = useHeadingFocusRequest();
   const [isSigningOut, setIsSigningOut] = useState(false);
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const signedIn = status.kind === 'unknown' ? null : status.kind === 'signedIn';
+  const [selectedIndex, setSelectedIndex] = useTabInAddress(signedIn);
+  useOpenSignInTarget(signedIn);
   const work = useScreenWork();
 
   const signOut = useCallback(async () => {
@@ -32,13 +36,14 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     try {
       await session.signOut();
       // Home takes the place of the signed-in view, and its heading the focus.
+      setSelectedIndex(0);
       requestHeadingFocus();
     } catch (error) {
       if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
     } finally {
       setIsSigningOut(false);
     }
-  }, [session, work, requestHeadingFocus]);
+  }, [session, work, requestHeadingFocus, setSelectedIndex]);
 
   const _onIndexChange = useCallback((index: number) => {
     if (index === BottomTabs.signOut) {
@@ -48,9 +53,12 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     return true;
   }, []);
 
-  const _onBottomButtonTap = useCallback((index: number) => {
-    if (index !== BottomTabs.signOut) setSelectedIndex(index);
-  }, []);
+  const _onBottomButtonTap = useCallback(
+    (index: number) => {
+      if (index !== BottomTabs.signOut) setSelectedIndex(index);
+    },
+    [setSelectedIndex],
+  );
 
   const _onLogoutAction = useCallback(
     (confirmed: boolean) => {
@@ -69,8 +77,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
     [selectedIndex, isSigningOut, showLogoutPopup],
   );
 
-  if (status.kind === 'unknown') return <LoaderScreenWidget />;
-  const signedIn = status.kind === 'signedIn';
+  if (signedIn === null) return <LoaderScreenWidget />;
 
   return (
     <BlockingLayer

@@ -8,6 +8,9 @@ export interface PreferenceStore {
   getString(key: string): string | null;
   setString(key: string, value: string): void;
   clear(): void;
+  // Removes every entry from the device first and waits for it; memory follows only once the
+  // device has, so a failure leaves both as they were.
+  removeEverywhere(): Promise<void>;
   // Tells of entries changed outside this run (another browser tab); returns the unsubscribe.
   onChangedElsewhere(listener: ChangeElsewhere): () => void;
 }
@@ -90,6 +93,15 @@ export class CachedPreferenceStore implements PreferenceStore {
     for (const key of storedKeys) {
       this.onDevice(() => this.device.remove(key));
     }
+  }
+
+  async removeEverywhere(): Promise<void> {
+    const removal = this.deviceWrites.then(async () => {
+      for (const key of storedKeys) await this.device.remove(key);
+    });
+    this.deviceWrites = removal.catch(() => undefined);
+    await removal;
+    this.entries.clear();
   }
 
   // A failed device write is dropped: nothing waits for it, and memory already holds the truth.

@@ -6,6 +6,9 @@ import { ServiceFailure } from '../../models/service/ServiceFailure';
 export const damagedSessionText =
   'Die gespeicherte Anmeldung ist ungültig. Bitte melden Sie sich erneut an.';
 
+export const signOutFailedText =
+  'Die Abmeldung ist fehlgeschlagen: Die Anmeldung konnte auf diesem Gerät nicht gelöscht werden. Sie sind weiterhin angemeldet.';
+
 export const missingTokenText =
   'Kein Zugangsschlüssel gespeichert. Bitte melden Sie sich erneut an.';
 
@@ -82,8 +85,13 @@ export class LocalStorage {
     (await this.prefObj()).setString(key, customer.toJson());
   }
 
+  // A sign-out that the device did not take would be undone by the next start: it fails, and
+  // the customer stays signed in.
   async clear(): Promise<void> {
-    (await this.prefObj()).clear();
+    const store = await this.prefObj();
+    await store.removeEverywhere().catch(() => {
+      throw new ServiceFailure('session', signOutFailedText);
+    });
   }
 
   // Another tab signed out, or in as another customer (a new token of the same one changes

@@ -1,4 +1,4 @@
-export type QueuedMessage = { readonly id: number; readonly text: string };
+export type QueuedMessage = { readonly id: number; readonly text: string; readonly group?: string };
 
 type Listener = () => void;
 
@@ -12,9 +12,18 @@ function notify() {
 
 // The messages waiting for the message bar; the first one is the one on screen.
 export const MessageQueue = {
-  push(text: string): void {
+  // `group` names messages that a later event may make untrue, so that they can be withdrawn.
+  push(text: string, group?: string): void {
     lastId += 1;
-    pending.push({ id: lastId, text });
+    pending.push(group === undefined ? { id: lastId, text } : { id: lastId, text, group });
+    notify();
+  },
+
+  // Removes every message of `group`, the one on screen too; the others keep their order.
+  withdraw(group: string): void {
+    const kept = pending.filter((message) => message.group !== group);
+    if (kept.length === pending.length) return;
+    pending.splice(0, pending.length, ...kept);
     notify();
   },
 

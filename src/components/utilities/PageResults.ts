@@ -13,6 +13,11 @@ export const PageResults = {
     return { resultId, result };
   },
 
+  /** Whether a page still waits for this result: false for an id from a reloaded address. */
+  isAwaited(resultId: unknown): boolean {
+    return typeof resultId === 'string' && pending.has(resultId);
+  },
+
   settle(resultId: unknown, result: unknown): void {
     if (typeof resultId !== 'string') return;
     const resolve = pending.get(resultId);

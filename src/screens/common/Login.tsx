@@ -17,9 +17,9 @@ import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { FormWidget } from '../../components/layouts/FormWidget';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
-import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
+import { SignInMessages } from '../../components/utilities/SignInMessages';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
@@ -70,9 +70,10 @@ export function Login() {
         work.signal,
       );
       await session.signIn(customer);
+      SignInMessages.withdrawFailures();
       work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      if (work.isShown()) await ErrorUtility.publishMessage(failureText(error));
+      if (work.isShown()) SignInMessages.publishFailure(failureText(error));
     } finally {
       signingIn.current = false;
       setIsLoading(false);

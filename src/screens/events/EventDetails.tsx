@@ -23,6 +23,12 @@ import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
 export const unknownEventText = 'Dieser Termin ist unbekannt.';
+export const eventNotLoadedText = 'Der Termin konnte nicht geladen werden.';
+
+// An event the CRM does not know is not there to show; any other failure says nothing about it.
+function isUnknownEvent(failure: unknown): boolean {
+  return failure instanceof ServiceFailure && failure.kind === 'notFound';
+}
 
 export type EventDetailsProps = { appState: AppState; eventId: number };
 
@@ -63,6 +69,9 @@ export function EventDetails({ eventId }: EventDetailsProps) {
 
   const body = () => {
     if (!state.done) return <CommonLoaderWidget />;
+    if (state.failed && !isUnknownEvent(state.failure)) {
+      return <RetryWidget message={eventNotLoadedText} onRetry={_onRetry} />;
+    }
     if (state.value === null) {
       return <RetryWidget message="Keine Daten vorhanden" onRetry={_onRetry} />;
     }

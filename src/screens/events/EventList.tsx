@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useNewestLoad } from '../../components/hooks/useNewestLoad';
+import { ArrivalHold } from '../../components/layouts/ArrivalHold';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
@@ -16,6 +17,7 @@ import type { TmEvent } from '../../models/service/TmEvent';
 import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
+export const eventsNotLoadedText = 'Die Termine konnten nicht geladen werden.';
 export const notSignedInText = 'Sie sind nicht angemeldet. Bitte melden Sie sich an.';
 
 const noEvents: TmEvent[] = [];
@@ -47,6 +49,7 @@ export function EventList({ appState, mode }: EventListProps) {
 
   const body = () => {
     if (!state.done) return <CommonLoaderWidget />;
+    if (state.failed) return <RetryWidget message={eventsNotLoadedText} onRetry={_onRetry} />;
     if (state.value.length === 0) {
       return <RetryWidget message="Keine Daten vorhanden" onRetry={_onRetry} />;
     }
@@ -58,7 +61,10 @@ export function EventList({ appState, mode }: EventListProps) {
       body={
         <View style={styles.page}>
           <HeaderWithActionWidget title={eventListTitle(mode)} />
-          <DefaultbodyWidget>{body()}</DefaultbodyWidget>
+          <DefaultbodyWidget>
+            {/* The cards replace the loader under a finger that may still be tapping. */}
+            <ArrivalHold arrival={state.done}>{body()}</ArrivalHold>
+          </DefaultbodyWidget>
         </View>
       }
     />

@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileTicket, type InspectionScreen } from './fileTicket';
+import { useDiscardQuestion } from './useDiscardQuestion';
+import { useLeavePageQuestion } from './useLeavePageQuestion';
 import { PhotoFiles } from '../../components/camera/PhotoFiles';
 import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
+import { useHoldForwardWhile } from '../../components/hooks/ForwardHold';
 import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
 import { useScreenWork } from '../../components/hooks/useScreenWork';
@@ -20,6 +23,7 @@ import { RouteUtils, type AppNavigation } from '../../components/utilities/Route
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
 import { AttentionWidget } from '../../components/widgets/ticket/AttentionWidget';
 import { CustomImageUploadListWidget } from '../../components/widgets/ticket/CustomImageUploadListWidget';
+import { DiscardPhotosDialogWidget } from '../../components/widgets/ticket/DiscardPhotosDialogWidget';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { TmEvent } from '../../models/service/TmEvent';
 import type { TmFile } from '../../models/service/TmFile';
@@ -38,12 +42,18 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [files, setFiles] = useState<TmFile[]>([]);
   const [loaderCaption, setLoaderCaption] = useState<string>();
   const submitting = useRef(false);
+  const triedBefore = useRef(false);
+  const [isFiled, setIsFiled] = useState(false);
+  const photosAtStake = files.length > 0 && !isFiled;
+  const discardQuestion = useDiscardQuestion(photosAtStake && !isLoading);
+  useLeavePageQuestion(photosAtStake);
   const cameraOpen = useRef(false);
   // Another slot is announced by the heading, as a new screen is.
   useHeadingFocusWhenChanged(currentIndex);
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const work = useScreenWork();
   useKeepAwakeWhile(isLoading);
+  useHoldForwardWhile(isLoading);
   // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
   // stands on slot 1, so a quick second tap would act on the new slot's button.
   const slotButtonTap = useTapGuard(doubleTapMs);
@@ -58,7 +68,10 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
     };
-    return fileTicket({ event, customerId: appState.authData.customer?.id ?? null, files }, screen);
+    const customerId = appState.authData.customer?.id ?? null;
+    const run = fileTicket({ event, customerId, files, triedBefore: triedBefore.current }, screen);
+    triedBefore.current = true;
+    return run;
   };
 
   const _onClickNext = async () => {
@@ -79,6 +92,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     } finally {
       submitting.current = filed;
     }
+    if (filed) setIsFiled(true);
   };
 
   const _onClickBack = () => {
@@ -105,7 +119,19 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   };
 
   return (
-    <BlockingLayer busy={isLoading} caption={loaderCaption} work={work}>
+    <BlockingLayer
+      busy={isLoading}
+      caption={loaderCaption}
+      question={
+        discardQuestion.asking ? (
+          <DiscardPhotosDialogWidget
+            onDiscard={discardQuestion.discard}
+            onKeep={discardQuestion.keep}
+          />
+        ) : null
+      }
+      work={work}
+    >
       <NoHeaderLayoutWithoutMargin
         body={
           <>

@@ -1,3 +1,4 @@
+import { inspectionFiledMeanwhile } from './inspectionFiledMeanwhile';
 import { uploadingCaption, uploadProgressCaption } from './uploadProgressCaption';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
@@ -14,6 +15,8 @@ export type Inspection = {
   customerId: number | null;
   // In slot order: slide, front, back, interior.
   files: readonly TmFile[];
+  // An earlier run of this workflow ended without the inspection known to be filed.
+  triedBefore: boolean;
 };
 
 // What the run needs from the inspection screen.
@@ -35,9 +38,10 @@ const screenGone = Symbol('screenGone');
 // Files the inspection step by step, each step waiting for the one before. The text to show
 // when a step completes without its record, or null once the inspection is filed.
 async function sendInspection(
-  { event, customerId, files }: Inspection,
+  { event, customerId, files, triedBefore }: Inspection,
   screen: InspectionScreen,
 ): Promise<string | null | typeof screenGone> {
+  if (triedBefore && (await inspectionFiledMeanwhile(event.id))) return null;
   const task = await Api.createTicket(
     new Ticket({ fromContact: customerId, name: event.title, description: event.description }),
   );

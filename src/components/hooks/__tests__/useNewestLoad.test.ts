@@ -52,11 +52,17 @@ async function run(steps: Step[]) {
 
 describe('useNewestLoad', () => {
   it.each<[string, Step[], unknown, string[], string[]]>([
-    ['a load that succeeds', [['resolve', 0, 'A']], { done: true, value: 'A' }, ['A'], []],
+    [
+      'a load that succeeds',
+      [['resolve', 0, 'A']],
+      { done: true, value: 'A', failed: false },
+      ['A'],
+      [],
+    ],
     [
       'a load that fails',
       [['reject', 0, 'kaputt']],
-      { done: true, value: 'nichts' },
+      { done: true, value: 'nichts', failed: true, failure: new Error('kaputt') },
       [],
       ['kaputt'],
     ],
@@ -64,28 +70,28 @@ describe('useNewestLoad', () => {
     [
       'an older answer after the newer one',
       [['reload'], ['resolve', 1, 'neu'], ['resolve', 0, 'alt']],
-      { done: true, value: 'neu' },
+      { done: true, value: 'neu', failed: false },
       ['neu', 'alt'],
       [],
     ],
     [
       'an older failure after the newer answer',
       [['reload'], ['resolve', 1, 'neu'], ['reject', 0, 'alt kaputt']],
-      { done: true, value: 'neu' },
+      { done: true, value: 'neu', failed: false },
       ['neu'],
       ['alt kaputt'],
     ],
     [
       'a newer failure after an older answer',
       [['reload'], ['resolve', 0, 'alt'], ['reject', 1, 'neu kaputt']],
-      { done: true, value: 'nichts' },
+      { done: true, value: 'nichts', failed: true, failure: new Error('neu kaputt') },
       ['alt'],
       ['neu kaputt'],
     ],
     [
       'a reload after a failure',
       [['reject', 0, 'kaputt'], ['reload'], ['resolve', 1, 'B']],
-      { done: true, value: 'B' },
+      { done: true, value: 'B', failed: false },
       ['B'],
       ['kaputt'],
     ],

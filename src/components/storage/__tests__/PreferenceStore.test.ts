@@ -66,6 +66,33 @@ describe('CachedPreferenceStore', () => {
     expect(log).toEqual(['write authData=a', 'remove authData']);
   });
 
+  it.each([
+    ['takes', false, null, ['write authData=a', 'remove authData']],
+    ['refuses', true, 'a', ['write authData=a', 'remove authData refused']],
+  ])(
+    'removing everywhere waits for the earlier writes and the device, which %s it',
+    async (_case, refuses, left, expectedLog) => {
+      const { device, entries, log } = memoryDevice();
+      const store = await CachedPreferenceStore.load({
+        ...device,
+        remove: async (key) => {
+          if (!refuses) return device.remove(key);
+          log.push(`remove ${key} refused`);
+          throw new Error('SecurityError');
+        },
+      });
+      store.setString('authData', 'a');
+
+      const removal = store.removeEverywhere();
+      expect(store.getString('authData')).toBe('a');
+      await (refuses ? expect(removal).rejects.toThrow('SecurityError') : removal);
+
+      expect(store.getString('authData')).toBe(left);
+      expect(entries.get('authData') ?? null).toBe(left);
+      expect(log).toEqual(expectedLog);
+    },
+  );
+
   it('starts empty when the device cannot be read', async () => {
     const { device, fail } = memoryDevice({ authData: 'x' });
     fail();

@@ -2,17 +2,21 @@ import { Customer } from '../../../models/service/Customer';
 import { AppState } from '../../../models/state/AppState';
 import { MessageQueue } from '../../utilities/MessageQueue';
 import { sharedPreferenceStore, type PreferenceDevice } from '../CachedPreferenceStore';
-import { damagedSessionText, LocalStorage } from '../LocalStorage';
+import { damagedSessionText, LocalStorage, signOutFailedText } from '../LocalStorage';
 import { Session } from '../Session';
 
 // A device shared with another tab, as a browser's storage is: `elsewhere` changes it there.
 const entries = new Map<string, string>();
 let onChange: ((key: string | null, value: string | null) => void) | null = null;
 let failing = false;
+let removalRefused = false;
 const device: PreferenceDevice = {
   read: async (key) => entries.get(key) ?? null,
   write: async (key, value) => void entries.set(key, value),
-  remove: async (key) => void entries.delete(key),
+  remove: async (key) => {
+    if (removalRefused) throw new Error('QuotaExceededError');
+    entries.delete(key);
+  },
   watch: (listener) => (onChange = listener),
 };
 const shared = sharedPreferenceStore(device);
@@ -43,6 +47,7 @@ async function known(session: Session) {
 
 beforeEach(() => {
   entries.clear();
+  removalRefused = false;
   for (let message = MessageQueue.current(); message; message = MessageQueue.current()) {
     MessageQueue.done(message);
   }
@@ -106,6 +111,21 @@ describe('Session', () => {
     failing = false;
     await session.signOut();
     expect(session.status()).toEqual({ kind: 'signedOut' });
+  });
+
+  it('stays signed in, on the device too, when the device refuses to remove the record', async () => {
+    entries.set('authData', max.toJson());
+    const { appState, session } = await startRun({ readFirst: true });
+    removalRefused = true;
+
+    await expect(session.signOut()).rejects.toThrow(signOutFailedText);
+    expect(session.status()).toEqual({ kind: 'signedIn', customer: max });
+    expect(appState.authData.customer).toEqual(max);
+    expect(entries.get('authData')).toBe(max.toJson());
+    expect(await known((await startRun({ readFirst: false })).session)).toEqual({
+      kind: 'signedIn',
+      customer: max,
+    });
   });
 
   it.each([false, true])(

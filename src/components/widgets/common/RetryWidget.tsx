@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -5,16 +6,21 @@ import { CustomIconButtonWidget } from './CustomIconButtonWidget';
 import { AppConstant } from '../../constants/AppConstant';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
+import { announceStatus } from '../../utilities/announceStatus';
 
 export type RetryWidgetProps = {
   message: string;
   onRetry?: () => void;
 };
 
+// Stands in place of content that did not come: its text is announced as it appears.
 export function RetryWidget({ message, onRetry }: RetryWidgetProps) {
+  useEffect(() => announceStatus(message), [message]);
   return (
     <View style={styles.box}>
-      <AppText style={styles.message}>{message}</AppText>
+      <AppText role="status" accessibilityLiveRegion="polite" style={styles.message}>
+        {message}
+      </AppText>
       <CustomIconButtonWidget
         icon="refresh"
         iconColor={ColorConstants.white}

@@ -12,6 +12,7 @@ import { pointServiceAt } from '../../../../test/serviceUnderTest';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { ServiceConstants } from '../../../components/constants/ServiceConstants';
 import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
+import { MessageQueue } from '../../../components/utilities/MessageQueue';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -175,6 +176,23 @@ describe('Login', () => {
     expect(loader()).toBeNull();
     expect(await storedAuthData()).toBeNull();
     expect(appState.authData.customer).toBeNull();
+  });
+
+  it('a sign-in that succeeds takes the refusals away at once; other messages keep their turn', async () => {
+    await openLogin();
+    await signIn(demoCredentials.userName, 'falsch');
+    expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Anmeldung' }));
+    await waitFor(() => expect(crmLog).toHaveLength(2));
+    act(() => MessageQueue.push('Eine andere Meldung'));
+
+    await userEvent.clear(passwordField());
+    await signIn('', demoCredentials.password);
+
+    expect(await screen.findByRole('button', { name: 'Abmelden' })).toBeOnTheScreen();
+    expect(screen.queryByText(wrongCredentials)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Eine andere Meldung');
+    await letSlidesFinish();
   });
 
   it('sends the texts exactly as typed, blanks included', async () => {

@@ -9,7 +9,7 @@ import { ColorConstants } from '../../../components/constants/ColorConstants';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { LocalStorage } from '../../../components/storage/LocalStorage';
 import { Customer } from '../../../models/service/Customer';
-import { unknownEventText } from '../EventDetails';
+import { eventNotLoadedText, unknownEventText } from '../EventDetails';
 
 const crm = withLocalCrm();
 let cases: Customer;
@@ -114,7 +114,7 @@ describe('EventDetails', () => {
       await openDetails(eventId);
 
       expect(await findMessage(text)).toBeOnTheScreen();
-      expect(screen.getByText('Keine Daten vorhanden')).toBeOnTheScreen();
+      expect(screen.getByRole('status')).toHaveTextContent('Keine Daten vorhanden');
       expect(inspectButton()).toBeNull();
       expect(shownLabels()).toEqual([]);
       expect(detailRequests()).toHaveLength(requests);
@@ -126,7 +126,8 @@ describe('EventDetails', () => {
       eventIdOf('Hüpfburg Schloss – Vereinsfest TSV Vogelsang'),
       new Customer({ ...cases, accessToken: 'abgelaufen' }),
     );
-    await screen.findByText('Keine Daten vorhanden');
+    expect(await screen.findByRole('status')).toHaveTextContent(eventNotLoadedText);
+    expect(screen.queryByText('Keine Daten vorhanden')).toBeNull();
     expect(inspectButton()).toBeNull();
 
     await LocalStorage.shared.write(cases);

@@ -9,6 +9,7 @@ import { ColorConstants } from '../../../components/constants/ColorConstants';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { LocalStorage } from '../../../components/storage/LocalStorage';
 import { Customer } from '../../../models/service/Customer';
+import { eventsNotLoadedText } from '../EventList';
 
 const crm = withLocalCrm();
 let cases: Customer;
@@ -110,7 +111,7 @@ describe('EventList', () => {
     await renderApp(newcomer.toJson());
     await showTab('Offene Termine');
 
-    expect(await screen.findByText('Keine Daten vorhanden')).toBeOnTheScreen();
+    expect(await screen.findByRole('status')).toHaveTextContent('Keine Daten vorhanden');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(listRequests()).toHaveLength(1);
 
@@ -120,7 +121,7 @@ describe('EventList', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('announces a failed load with its text, shows the retry view, and lists after the retry', async () => {
+  it('announces a failed load with its text, says the appointments could not be loaded, and lists after the retry', async () => {
     const expired = new Customer({ ...cases, accessToken: 'abgelaufen' });
     await renderApp(expired.toJson());
     await showTab('Offene Termine');
@@ -130,7 +131,8 @@ describe('EventList', () => {
         'Ihre Anmeldung ist ungültig oder abgelaufen. Bitte melden Sie sich erneut an.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Keine Daten vorhanden')).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent(eventsNotLoadedText);
+    expect(screen.queryByText('Keine Daten vorhanden')).toBeNull();
     expect(cards()).toHaveLength(0);
 
     await LocalStorage.shared.write(cases);

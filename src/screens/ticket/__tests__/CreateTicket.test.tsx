@@ -71,6 +71,11 @@ function successfulRun(taskId: number, folderId: number): Answer[] {
   ];
 }
 
+// The event as the CRM has it now, with the ids of its task links or none.
+const detailsAnswer = (taskLinkIds: string | null) =>
+  jsonAnswer(200, [{ 'CalendarEvent.id': 42, 'CalendarEventTasks.id': taskLinkIds }]);
+const detailsRequest = /^GET \/v14\/model\/CalendarEvent\/42\?/;
+
 const blob = (id: number) => `GET /crm/index.php/tamaro_api/blobToFile?db_name=verdaloft&id=${id}`;
 const filingRequests = (fileIds: number[]) => [
   'POST /v14/model/Task',
@@ -88,6 +93,12 @@ const requestsTo = (model: string) =>
   recording.server.requests.filter((request) => request.url === `/v14/model/${model}`);
 
 const loader = () => screen.queryByTestId('full-screen-loader');
+// The question before photos are thrown away (a named dialog on the web, found there by role).
+async function discardQuestion() {
+  const question = await screen.findByTestId('discard-photos-dialog');
+  expect(within(question).getByText('Fotos verwerfen?')).toBeOnTheScreen();
+  return question;
+}
 const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
 // A slot change ignores taps on the slot's buttons for a double tap's length.
 const waitOutDoubleTap = () =>
@@ -300,17 +311,64 @@ describe('CreateTicket', () => {
     expect(camera).toHaveBeenCalledTimes(1);
   });
 
-  it('the header\'s "Zurück" closes the workflow without sending anything', async () => {
+  it.each<[string, (app: Awaited<ReturnType<typeof openInspection>>) => Promise<void>]>([
+    ['the header\'s "Zurück"', () => pressHeaderBack()],
+    [
+      "the stack's back action (iOS swipe, browser back)",
+      async (app) => swipeAndGoBack(app.navigation),
+    ],
+  ])(
+    '%s asks "Fotos verwerfen?": "Abbrechen" keeps the photo, "Verwerfen" leaves without sending anything',
+    async (_case, goBack) => {
+      const app = await openInspection();
+      cameraGives(photos[0]);
+      await press('Fotografieren');
+      await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
+
+      await goBack(app);
+      const question = await discardQuestion();
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+      await userEvent.press(within(question).getByRole('button', { name: 'Abbrechen' }));
+      expect(screen.queryByTestId('discard-photos-dialog')).toBeNull();
+      expect(shownPhoto()).toBe(croppedFileOf('AAAA'));
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+
+      await goBack(app);
+      await userEvent.press(
+        within(await discardQuestion()).getByRole('button', { name: 'Verwerfen' }),
+      );
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+      expect(recording.server.requests).toEqual([]);
+      // The photos are discarded, and with them their files.
+      expect(discarded()).toEqual([croppedFileOf('AAAA')]);
+    },
+  );
+
+  it("Android's back asks too, and takes the press instead of leaving the app", async () => {
+    const androidBack = listenForAndroidBack();
+    try {
+      const app = await openInspection();
+      cameraGives(photos[0]);
+      await press('Fotografieren');
+      await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
+
+      expect(androidBack.press()).toBe(true);
+      expect(await discardQuestion()).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: 'Verwerfen' }));
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+      await letSlidesFinish();
+    } finally {
+      androidBack.stop();
+    }
+  });
+
+  it('without a photo every way back leaves at once', async () => {
     const app = await openInspection();
-    cameraGives(photos[0]);
-    await press('Fotografieren');
-    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    expect(screen.queryByTestId('discard-photos-dialog')).toBeNull();
     await letSlidesFinish();
-    expect(recording.server.requests).toEqual([]);
-    // The photos are discarded, and with them their files.
-    expect(discarded()).toEqual([croppedFileOf('AAAA')]);
   });
 
   it('a photo handed back after the workflow has closed has its file let go', async () => {
@@ -568,7 +626,7 @@ describe('filing the inspection', () => {
     },
   );
 
-  it('after a failure a second "Speichern" files everything anew under a new task', async () => {
+  it('after a failure a second "Speichern" asks the event, then files everything anew under a new task', async () => {
     const app = await openInspection();
     await takeFourPhotos();
     recording.server.answer(taskAnswer(501), jsonAnswer(200, {}));
@@ -577,17 +635,20 @@ describe('filing the inspection', () => {
     expect(messages()).toEqual(['Dateiordnererstellung fehlgeschlagen...']);
 
     recording.server.reset();
-    recording.server.answer(...successfulRun(502, 602));
+    recording.server.answer(detailsAnswer(null), ...successfulRun(502, 602));
     await pressSlotButton('Speichern');
     await waitFor(() => expect(messages()).toHaveLength(2));
 
     expect(messages()[1]).toBe('Hüpfburg erfolgreich erfasst...');
-    expect(requestLines()).toEqual(filingRequests([6021, 6022, 6023, 6024]));
-    expect(bodyOf(recording.server.requests[1])).toMatchObject({ 'Folder.taskId': 502 });
-    for (const upload of bodyOf(recording.server.requests[2])) {
+    expect(requestLines()).toEqual([
+      expect.stringMatching(detailsRequest),
+      ...filingRequests([6021, 6022, 6023, 6024]),
+    ]);
+    expect(bodyOf(recording.server.requests[2])).toMatchObject({ 'Folder.taskId': 502 });
+    for (const upload of bodyOf(recording.server.requests[3])) {
       expect(upload).toMatchObject({ 'File.taskId': 502, 'File.folderId': 602 });
     }
-    expect(bodyOf(recording.server.requests[7])).toEqual({
+    expect(bodyOf(recording.server.requests[8])).toEqual({
       'CalendarEventTasks.calendarEventId': 42,
       'CalendarEventTasks.taskId': 502,
     });
@@ -596,6 +657,51 @@ describe('filing the inspection', () => {
     });
     // The start screen's first effects, after its slide, belong to this test.
     await letSlidesFinish();
+  });
+
+  it.each<[string, Answer]>([
+    ['the link answer lost with the connection', { hangUp: true }],
+    ['a 500 after the link was stored', jsonAnswer(500, { message: 'Fehler' })],
+  ])(
+    '%s: a second "Speichern" finds the inspection on the event, files nothing and returns home',
+    async (_case, lostLinkAnswer) => {
+      const app = await openInspection();
+      await takeFourPhotos();
+      recording.server.answer(...successfulRun(501, 601).slice(0, -1), lostLinkAnswer);
+      await pressSlotButton('Speichern');
+      await runEnds();
+      expect(requestLines()).toEqual(filingRequests([6011, 6012, 6013, 6014]));
+
+      recording.server.reset();
+      recording.server.answer(detailsAnswer('9'), ...successfulRun(502, 602));
+      await pressSlotButton('Speichern');
+
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
+        timeout: 3000,
+      });
+      expect(messages()[1]).toBe('Hüpfburg erfolgreich erfasst...');
+      expect(requestLines()).toEqual([expect.stringMatching(detailsRequest)]);
+      await letSlidesFinish();
+    },
+  );
+
+  it('a second "Speichern" whose question to the event fails files nothing and keeps the photos', async () => {
+    await openInspection();
+    await takeFourPhotos();
+    recording.server.answer(...successfulRun(501, 601).slice(0, -1), { hangUp: true });
+    await pressSlotButton('Speichern');
+    await runEnds();
+
+    recording.server.reset();
+    published.mockClear();
+    recording.server.answer(jsonAnswer(500, {}));
+    await pressSlotButton('Speichern');
+    await runEnds();
+
+    expect(messages()).toEqual(['Etwas ist schiefgelaufen...']);
+    expect(requestLines()).toEqual([expect.stringMatching(detailsRequest)]);
+    expect(shownPhoto()).toBe(croppedFileOf('AwMD'));
+    expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
   });
 
   it('holds every back action while filing, keeps the screen on, and files once', async () => {
