@@ -90,7 +90,7 @@ function CameraRoute({ route }: StackScreenProps<ParamListBase>) {
 
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
-  return <EventDetails appState={useAppState()} eventId={eventId} />;
+  return <EventDetails eventId={eventId} />;
 }
 
 // Every page draws again when the look changes.

@@ -94,7 +94,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
           onItemTap={_onBottomButtonTap}
         />
       ) : (
-        <Home appState={appState} />
+        <Home />
       )}
     </BlockingLayer>
   );

@@ -6,7 +6,6 @@ import { HomeHandOverContext } from './homeHandOver';
 import { HomeView } from './HomeView';
 import { RouteNames } from '../../components/constants/RouteNames';
 import type { AppNavigation } from '../../components/utilities/RouteUtils';
-import type { AppState } from '../../models/state/AppState';
 import { loadLaterScreens } from '../loadLaterScreens';
 
 // The login slides in drawn, not as a loader, once its code is there (normally long since).
@@ -16,7 +15,7 @@ function _openLogin(navigation: AppNavigation) {
 }
 
 // The signed-out start screen: the logo and the way to the login screen.
-export function Home(_props: { appState: AppState }) {
+export function Home() {
   const navigation = useNavigation<AppNavigation>();
   const handOver = useContext(HomeHandOverContext);
   const loginButton = useRef<View>(null);
