@@ -37,7 +37,7 @@ const appSyntaxRules = [
 const appChunkImportRule = {
   selector: 'ImportExpression[source.value=/^\\./]',
   message:
-    'The app is fetched in one chunk, by src/main/loadApp.ts (web) and src/screens/loadLaterScreens.ts (iOS, Android); a second import() site would move shared modules into the start-up JavaScript.',
+    'The web app is fetched in one chunk, by src/main/loadApp.ts; a second import() site would move shared modules into the start-up JavaScript.',
 };
 
 module.exports = defineConfig([
@@ -91,8 +91,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one import() site of the app's own code on each platform.
-    files: ['src/main/loadApp.ts', 'src/screens/loadLaterScreens.ts'],
+    // The one import() site of the app's own code.
+    files: ['src/main/loadApp.ts'],
     rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
   },
   {
