@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ImageUploadItemWidget } from './ImageUploadItemWidget';
-import type { TmFile } from '../../../models/service/TmFile';
+import type { TakenPhoto } from '../../camera/TakenPhoto';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { usePageDimensions } from '../../hooks/usePageDimensions';
 import { CustomButtonWidget } from '../common/CustomButtonWidget';
@@ -12,7 +12,7 @@ const buttonGap = 16;
 
 export type CustomImageUploadListWidgetProps = {
   currentIndex: number;
-  files: readonly TmFile[];
+  files: readonly TakenPhoto[];
   onNext?: () => void;
   onBack?: () => void;
   onCamera?: (index: number) => void;

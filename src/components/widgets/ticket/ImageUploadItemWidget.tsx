@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { AttachmentViewWidget } from './AttachmentViewWidget';
 import { CustomImagePickerWidget } from './CustomImagePickerWidget';
 import { ObjectViewWidget } from './ObjectViewWidget';
-import type { TmFile } from '../../../models/service/TmFile';
+import type { TakenPhoto } from '../../camera/TakenPhoto';
 import { AppConstant } from '../../constants/AppConstant';
 import { InputTitleWidget } from '../common/InputTitleWidget';
 
 export type ImageUploadItemWidgetProps = {
   index: number;
-  file?: TmFile;
+  file?: TakenPhoto;
   onCamera?: (index: number) => void;
 };
 
