@@ -86,6 +86,9 @@ for (const { contrast, name, exceptColourContrast } of looks) {
       await page.getByRole('button', { name: 'Zurück' }).click();
       await card(page, 'Hüpfburg Drache – Herbstfest').click();
       await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
+      await expect(
+        page.getByTestId('event-details').getByText('Beendet', { exact: true }),
+      ).toBeVisible();
       await check(page, 'details-ended');
       await page.getByRole('button', { name: 'Zurück' }).click();
 
