@@ -27,7 +27,7 @@ export function HeaderWithActionWidget({
   return (
     <View
       testID="header"
-      style={[styles.band, { paddingTop: insets.top, height: bandHeight + insets.top }]}
+      style={[styles.band, { paddingTop: insets.top, minHeight: bandHeight + insets.top }]}
     >
       {backLabel !== undefined && (
         <View style={styles.backLine}>
@@ -41,13 +41,7 @@ export function HeaderWithActionWidget({
         </View>
       )}
       <View style={styles.titleArea}>
-        <ScreenHeadingWidget
-          text={title}
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-        />
+        <ScreenHeadingWidget text={title} style={styles.title} />
       </View>
     </View>
   );
@@ -64,14 +58,15 @@ const styles = themedStyleSheet(() => ({
     flexDirection: 'row',
     marginLeft: -8,
   },
+  // A title too long for the line wraps and the band grows, rather than cutting off the word that
+  // tells the two lists apart.
   titleArea: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
+    paddingBottom: 4,
   },
   title: {
     color: ColorConstants.black,
-    // The web draws no adjustsFontSizeToFit; at 26 the longest title,
-    // "Hüpfburgkontrolle (Erledigt)", still fits a phone 375 wide.
     fontSize: 26,
     fontWeight: AppConstant.fullBold,
     letterSpacing: AppConstant.letterSpacing,
