@@ -64,6 +64,7 @@ for (const { contrast, name, exceptColourContrast } of looks) {
       await check(page, 'slot-empty');
       await page.getByRole('button', { name: 'Fotografieren' }).click();
       await expectLiveView(page);
+      await expect(page.locator('video')).toHaveAccessibleName('Live-Bild der Kamera');
       await check(page, 'camera');
       await takePicture(page);
       await check(page, 'crop');

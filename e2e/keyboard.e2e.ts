@@ -17,6 +17,7 @@ test('the bottom bar: arrows move between the three tabs, Space and Enter choose
   page,
 }) => {
   await signInAs(page, casesCustomerCredentials);
+  await expect(page.getByRole('tablist', { name: 'Ansichten' })).toBeVisible();
   await page.getByRole('tab', { name: 'Übersicht' }).focus();
   await page.keyboard.press('ArrowRight');
   expect(await focused(page)).toBe('Offene Termine');
@@ -44,6 +45,29 @@ test('the bottom bar: arrows move between the three tabs, Space and Enter choose
   await page.keyboard.press(' ');
   await expect(page.getByRole('dialog', { name: /abmelden möchten/ })).toBeVisible();
 });
+
+for (const how of ['the keyboard', 'taps'] as const) {
+  test(`"Zurück" from the details gives the focus back to the card opened, by ${how}`, async ({
+    page,
+  }) => {
+    await signInAs(page, casesCustomerCredentials);
+    await bottomEntry(page, 'Offene Termine').click();
+    const opened = card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang');
+    const back = page.getByRole('button', { name: 'Zurück', exact: true });
+    if (how === 'the keyboard') {
+      await opened.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Kalenderereignis Details' })).toBeFocused();
+      await back.focus();
+      await page.keyboard.press('Enter');
+    } else {
+      await opened.click();
+      await expect(page.getByRole('heading', { name: 'Kalenderereignis Details' })).toBeFocused();
+      await back.click();
+    }
+    await expect(opened).toBeFocused();
+  });
+}
 
 test('Escape closes the sign-out question as "Abbrechen" and gives the focus back to "Abmelden"', async ({
   page,

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { EndedMarkWidget } from './EndedMarkWidget';
+import { eventCardId } from './eventCardId';
 import { eventHasEnded } from './eventHasEnded';
 import { eventPalette } from './EventPalette';
 import type { TmEvent } from '../../../models/service/TmEvent';
@@ -62,6 +63,7 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
           spokenLabel(event, customerName, startDate, ended),
           onTap && (() => onTap(event.id)),
         )}
+        nativeID={event.id === null ? undefined : eventCardId(event.id)}
         style={styles.card}
       >
         <View style={styles.content}>
