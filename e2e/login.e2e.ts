@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { expectHome } from './support/expectHome';
@@ -13,6 +13,7 @@ import { submitLogin } from './support/submitLogin';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
 const screenWidth = 390;
+const wrongCredentials = 'Benutzername und/oder Kennwort sind falsch';
 const slideMs = 300;
 
 test('"Anmeldung" slides the login screen in from the right edge, linearly, over a still Home screen', async ({
@@ -69,19 +70,66 @@ test('a field picked while the login screen slides in keeps the focus', async ({
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toHaveValue('');
 });
 
+const userNameHint = 'Benutzername / E-Mail Adresse';
 const blankInputs = [
-  { what: 'an empty user name', userName: '', password: 'demo' },
-  { what: 'a user name of blanks', userName: '   ', password: 'demo' },
-  { what: 'a password of blanks', userName: 'demo', password: '   ' },
+  {
+    what: 'an empty user name',
+    userName: '',
+    password: 'demo',
+    says: 'Bitte geben Sie Ihren Benutzernamen oder Ihre E-Mail-Adresse ein.',
+    marked: [true, false],
+  },
+  {
+    what: 'a user name of blanks',
+    userName: '   ',
+    password: 'demo',
+    says: 'Bitte geben Sie Ihren Benutzernamen oder Ihre E-Mail-Adresse ein.',
+    marked: [true, false],
+  },
+  {
+    what: 'a password of blanks',
+    userName: 'demo',
+    password: '   ',
+    says: 'Bitte geben Sie Ihr Passwort ein.',
+    marked: [false, true],
+  },
+  {
+    what: 'both empty',
+    userName: '',
+    password: '',
+    says: 'Bitte geben Sie Benutzername und Passwort ein.',
+    marked: [true, true],
+  },
 ];
 
-for (const { what, userName, password } of blankInputs) {
-  test(`${what} sends no sign-in request`, async ({ page }) => {
+/** Whether each login field is marked invalid, and by which text under the form. */
+const fieldMarks = (page: Page) =>
+  Promise.all(
+    [page.getByPlaceholder(userNameHint), page.getByPlaceholder('Passwort', { exact: true })].map(
+      (field) =>
+        field.evaluate((input) => ({
+          invalid: input.getAttribute('aria-invalid') === 'true',
+          describedBy: input.getAttribute('aria-describedby')
+            ? (document.getElementById(input.getAttribute('aria-describedby')!)?.textContent ?? '')
+            : null,
+        })),
+    ),
+  );
+
+for (const { what, userName, password, says, marked } of blankInputs) {
+  test(`${what} sends no sign-in request and names what is missing`, async ({ page }) => {
     await openLogin(page);
     const requests = watchLoginRequests(page);
 
     await submitLogin(page, userName, password);
+    await expect(page.getByText(says, { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await fieldMarks(page)).toEqual(
+      marked.map((invalid) =>
+        invalid ? { invalid, describedBy: says } : { invalid, describedBy: null },
+      ),
+    );
+    await saveScreen(page, `login-blank-${marked.join('-')}`);
 
     // The same form with real texts does send, so the watch above works.
     await submitLogin(page, 'demo', 'demo');
@@ -96,12 +144,41 @@ test('a wrong password shows the refusal and keeps both texts', async ({ page })
 
   await submitLogin(page, 'demo', 'falsch');
 
-  await expect(page.getByRole('alert')).toHaveText('Benutzername und/oder Kennwort sind falsch');
-  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toHaveValue('demo');
+  await expect(page.getByRole('alert')).toHaveText(wrongCredentials);
+  await expect(page.getByPlaceholder(userNameHint)).toHaveValue('demo');
   await expect(page.getByPlaceholder('Passwort', { exact: true })).toHaveValue('falsch');
   expect(requests).toHaveLength(1);
   expect(await storedRecord(page)).toBeNull();
   await saveScreen(page, 'login-wrong-password');
+});
+
+test('the refusal stays under the form after the message bar, which leaves "Passwort vergessen?" free', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  await openLogin(page);
+  await submitLogin(page, 'demo', 'falsch');
+  const bar = page.getByRole('alert');
+  await expect(bar).toHaveText(wrongCredentials);
+  const portalLink = page.getByRole('button', { name: 'Passwort vergessen?' });
+  // Once the bar has slid in, it stands above the panel.
+  await expect(async () => {
+    const barBox = (await bar.boundingBox())!;
+    const linkBox = (await portalLink.boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(linkBox.y);
+  }).toPass({ timeout: 2000 });
+  await saveScreen(page, 'login-refusal-bar');
+
+  await expect(bar).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByText(wrongCredentials, { exact: true })).toBeVisible();
+  const both = { invalid: true, describedBy: wrongCredentials };
+  expect(await fieldMarks(page)).toEqual([both, both]);
+  await saveScreen(page, 'login-refusal-stays');
+
+  // The next attempt starts afresh: filled in rightly, nothing is marked while it runs.
+  await page.getByPlaceholder('Passwort', { exact: true }).fill('demo');
+  await page.getByPlaceholder('Passwort', { exact: true }).press('Enter');
+  await expectSignedIn(page);
 });
 
 test('the eye shows and hides the typed password', async ({ page }) => {
@@ -185,14 +262,14 @@ test('the browser back during the sign-in keeps the login screen, which then sig
   expect(requests).toHaveLength(1);
 });
 
-test('the form is one form for password managers and Enter in it submits nothing', async ({
+test('the form is one form for password managers; Enter goes on to the password, then signs in', async ({
   page,
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await openLogin(page);
   const requests = watchLoginRequests(page);
-  const userName = page.getByPlaceholder('Benutzername / E-Mail Adresse');
+  const userName = page.getByPlaceholder(userNameHint);
   const password = page.getByPlaceholder('Passwort', { exact: true });
 
   await expect(userName).toHaveAttribute('autocomplete', 'username');
@@ -204,13 +281,14 @@ test('the form is one form for password managers and Enter in it submits nothing
   await userName.fill('demo');
   await userName.press('Enter');
   await expect(password).toBeFocused();
+  expect(requests).toHaveLength(0);
   await password.fill('demo');
   await password.press('Enter');
-  // Nothing to wait for when nothing is sent; give a request time to show up.
-  await page.waitForTimeout(500);
 
-  expect(requests).toHaveLength(0);
-  expect(new URL(page.url()).pathname).toBe('/anmeldung');
-  await expect(userName).toHaveValue('demo');
+  // The app signs in, not the browser's own form submission, which would load another address.
+  await expectSignedIn(page);
+  expect(requests).toHaveLength(1);
+  expect(new URL(page.url()).pathname).not.toBe('/anmeldung');
+  expect(new URL(page.url()).search).toBe('');
   expect(consoleLines.filter((line) => /not contained in a form/.test(line))).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLoginFormError } from './useLoginFormError';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { ServiceConstants } from '../../components/constants/ServiceConstants';
@@ -19,12 +20,14 @@ import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLa
 import { StoredSignIn } from '../../components/storage/StoredSignIn';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import { useMessageBarLift } from '../../components/utilities/MessageBarLift';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
 import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
+import { FormErrorWidget } from '../../components/widgets/common/FormErrorWidget';
 import { FullScreenLoaderWidget } from '../../components/widgets/common/FullScreenLoaderWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
@@ -51,12 +54,16 @@ export function Login({ appState }: { appState: AppState }) {
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
+  const formError = useLoginFormError();
+  const panelHeight = height * 0.1 + insets.bottom;
+  // Messages stand above the panel, never over "Passwort vergessen?".
+  useMessageBarLift(panelHeight);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
 
   const _onLoginSubmission = async () => {
     if (signingIn.current) return;
-    if (userName.trim() === '' || password.trim() === '') return;
+    if (!formError.startAttempt(userName, password)) return;
     signingIn.current = true;
     GlobalUtility.unfocus();
     setIsLoading(true);
@@ -75,7 +82,10 @@ export function Login({ appState }: { appState: AppState }) {
       appState.signIn(customer);
       page.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      if (page.isShown()) await ErrorUtility.publishMessage(failureText(error));
+      if (page.isShown()) {
+        formError.failed(error);
+        await ErrorUtility.publishMessage(failureText(error));
+      }
     } finally {
       signingIn.current = false;
       setIsLoading(false);
@@ -118,6 +128,7 @@ export function Login({ appState }: { appState: AppState }) {
                     returnKeyType="next"
                     autoComplete="username"
                     textContentType="username"
+                    error={formError.fieldError('userName')}
                   />
                   <CustomInputFieldWidget
                     hint="Passwort"
@@ -131,9 +142,11 @@ export function Login({ appState }: { appState: AppState }) {
                       isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
                     }
                     onSuffixPress={_passwordVisibiltyChange}
-                    returnKeyType="done"
+                    returnKeyType="go"
                     autoComplete="current-password"
                     textContentType="password"
+                    onSubmit={_onLoginSubmission}
+                    error={formError.fieldError('password')}
                   />
                   <View style={styles.buttonRow}>
                     <CustomButtonWidget
@@ -142,11 +155,12 @@ export function Login({ appState }: { appState: AppState }) {
                       onPress={_onLoginSubmission}
                     />
                   </View>
+                  <FormErrorWidget {...formError.shown} />
                 </FormWidget>
               </DefaultbodyWidget>
               <ArcPanelWidget
                 color={ColorConstants.themeColor}
-                style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+                style={{ height: panelHeight, paddingBottom: insets.bottom }}
               >
                 <View style={styles.contactLink}>
                   <CustomButtonWithoutBorderWidget

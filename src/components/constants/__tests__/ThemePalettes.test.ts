@@ -25,6 +25,12 @@ describe('the default look', () => {
   ] as const)('draws the %s faded as before', (_what, name, colour) => {
     expect(defaultPalette[name]).toBe(colour);
   });
+
+  it('draws a failure under a form readable on white, though it is no colour of the firm', () => {
+    expect(
+      contrast(defaultPalette.errorText, defaultPalette.white, defaultPalette.themeBodyColor),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 // What is drawn on what in the high-contrast look: texts need 4.5 : 1, large texts (24 bold)
@@ -47,6 +53,7 @@ const pairs: [string, (p: ThemePalette) => [string, string], number][] = [
   ['category line', (p) => [p.categoryText, p.white], 4.5],
   ['labels, hints and the eye', (p) => [p.grey, p.white], 4.5],
   ['"Zurück"', (p) => [p.blue, p.white], 4.5],
+  ['a failure under the login form', (p) => [p.errorText, p.white], 4.5],
   ['customer name', (p) => [p.themeActiveButtonColor, p.white], 4.5],
   ['"Fotografieren"', (p) => [p.themeColor, p.white], 4.5],
   ['texts on content areas', (p) => [p.black, p.themeBodyColor], 4.5],

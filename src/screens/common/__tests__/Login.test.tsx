@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { TextInput } from 'react-native';
+import { AccessibilityInfo, Platform, TextInput } from 'react-native';
 
 import { demoCredentials } from '../../../../crm/src/seed';
 import { startCrmServer, type CrmServer } from '../../../../crm/src/server';
@@ -12,6 +12,7 @@ import { pointServiceAt } from '../../../../test/serviceUnderTest';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { ServiceConstants } from '../../../components/constants/ServiceConstants';
 import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
+import { missingBothText, missingPasswordText, missingUserNameText } from '../loginFormError';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -146,29 +147,41 @@ describe('Login', () => {
   });
 
   it.each([
-    ['an empty user name', '', 'demo'],
-    ['a user name of blanks', '   ', 'demo'],
-    ['an empty password', 'demo', ''],
-    ['a password of blanks', 'demo', '  \t'],
-  ])('sends nothing for %s', async (_, userName, password) => {
-    const { appState } = await openLogin();
-    await signIn(userName, password);
-    expect(loader()).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    ['an empty user name', '', 'demo', missingUserNameText, [true, false]],
+    ['a user name of blanks', '   ', 'demo', missingUserNameText, [true, false]],
+    ['an empty password', 'demo', '', missingPasswordText, [false, true]],
+    ['a password of blanks', 'demo', '  \t', missingPasswordText, [false, true]],
+    ['both empty', '', '', missingBothText, [true, true]],
+  ])(
+    'sends nothing for %s and names what is missing',
+    async (_, userName, password, text, marked) => {
+      const { appState } = await openLogin();
+      await signIn(userName, password);
+      expect(loader()).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    expect(crmLog).toEqual([]);
-    expect(loader()).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(await storedAuthData()).toBeNull();
-    expect(appState.authData.customer).toBeNull();
-    expect(userNameField()).toHaveProp('value', userName);
-  });
+      expect(crmLog).toEqual([]);
+      expect(loader()).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await storedAuthData()).toBeNull();
+      expect(appState.authData.customer).toBeNull();
+      expect(userNameField()).toHaveProp('value', userName);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(
+        [userNameField(), passwordField()].map((field) => field.props.accessibilityHint),
+      ).toEqual(marked.map((isMarked) => (isMarked ? text : undefined)));
+    },
+  );
 
   it('a wrong password shows the refusal and keeps both texts', async () => {
     const { appState } = await openLogin();
     await signIn(demoCredentials.userName, 'falsch');
 
     expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    // Also under the form, where it stays, and both fields say it.
+    await waitFor(() => expect(screen.getAllByText(wrongCredentials)).toHaveLength(2));
+    expect(userNameField()).toHaveProp('accessibilityHint', wrongCredentials);
+    expect(passwordField()).toHaveProp('accessibilityHint', wrongCredentials);
     expect(crmLog).toEqual([expect.stringMatching(/^POST \/v14\/auth\/customer 401/)]);
     expect(userNameField()).toHaveProp('value', demoCredentials.userName);
     expect(passwordField()).toHaveProp('value', 'falsch');
@@ -206,8 +219,55 @@ describe('Login', () => {
       expect(await findMessage('Benutzerauthentifizierung eingeschränkt!')).toBeOnTheScreen();
       expect(loader()).toBeNull();
       expect(await storedAuthData()).toBeNull();
+      // Under the form too, but no field is to blame.
+      await waitFor(() =>
+        expect(screen.getAllByText('Benutzerauthentifizierung eingeschränkt!')).toHaveLength(2),
+      );
+      expect(userNameField()).not.toHaveProp('accessibilityHint', expect.anything());
+      expect(passwordField()).not.toHaveProp('accessibilityHint', expect.anything());
     },
   );
+
+  it(`says a missing field at once on ${Platform.OS}, every time it is asked`, async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    try {
+      await openLogin();
+      await signIn('demo', '');
+      await signIn('', '');
+      const spoken = Platform.OS === 'ios' ? announce.mock.calls.map(([text]) => text) : [];
+      expect(spoken).toEqual(
+        Platform.OS === 'ios' ? [missingPasswordText, missingPasswordText] : [],
+      );
+      // Android speaks a live region's new text by itself.
+      let region = screen.getByText(missingPasswordText).parent;
+      while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+      expect(region?.props.accessibilityLiveRegion).toBe('polite');
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  it('the next attempt replaces the failure under the form', async () => {
+    await openLogin();
+    await signIn(demoCredentials.userName, 'falsch');
+    await findMessage(wrongCredentials);
+    await userEvent.clear(passwordField());
+    await userEvent.press(screen.getByRole('button', { name: 'Anmeldung' }));
+
+    expect(screen.getByText(missingPasswordText)).toBeOnTheScreen();
+    expect(userNameField()).not.toHaveProp('accessibilityHint', expect.anything());
+    expect(passwordField()).toHaveProp('accessibilityHint', missingPasswordText);
+  });
+
+  it('the action key in the password field signs in', async () => {
+    await openLogin();
+    await userEvent.type(userNameField(), demoCredentials.userName);
+    await userEvent.type(passwordField(), 'falsch', { submitEditing: true });
+
+    expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    expect(crmLog).toEqual([expect.stringMatching(/^POST \/v14\/auth\/customer 401/)]);
+  });
 
   it('the eye switches the password between masked and clear without losing it', async () => {
     await openLogin();
