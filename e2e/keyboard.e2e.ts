@@ -140,12 +140,17 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
 
   await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
   await expectHeadingFocused('Kalenderereignis Details');
+  // The details scroll on a small screen, so the keyboard stops at them too.
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('Termindetails');
   await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('Hüpfburg kontrollieren');
   await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe('Zurück');
   await page.keyboard.press('Enter');
-  await expectHeadingFocused('Hüpfburgkontrolle (Offene)');
+  // Back on the list, the card that opened the details has the focus again.
+  await expect(card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang')).toBeFocused();
 
   await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
   await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
@@ -156,13 +161,15 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
   await page.getByRole('button', { name: 'Foto aufnehmen' }).click();
   await page.getByRole('button', { name: 'Erledigt' }).click();
   await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
-  await expectHeadingFocused('Kamera');
+  // The photo view is headed by the photo it shows.
+  await expectHeadingFocused('Foto von der Rutsche');
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expectHeadingFocused('Hüpfburgkontrolle');
   await page.getByRole('button', { name: 'Weiter' }).click();
   await expect(page.getByText('Foto von vorne', { exact: true })).toBeVisible();
-  await expectHeadingFocused('Hüpfburgkontrolle');
-  expect(await focusedRole(page)).toBe('H1');
+  // Another slot is announced by its step heading.
+  await expectHeadingFocused('Foto 2 von 4: Foto von vorne');
+  expect(await focusedRole(page)).toBe('H2');
 
   await page.goBack();
   await page.goBack();

@@ -31,7 +31,7 @@ test('the browser tab names the screen shown, also after going back', async ({ p
 
   await page.getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(page).toHaveTitle(`Hüpfburgkontrolle – ${app}`);
-  await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+  await page.getByRole('button', { name: 'Zurück, Kontrolle verlassen' }).click();
   await expect(page).toHaveTitle(`Kalenderereignis Details – ${app}`);
   await page.getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(page).toHaveTitle(`Hüpfburgkontrolle (Offene) – ${app}`);

@@ -8,7 +8,6 @@ import { PhotoFiles } from '../../components/camera/PhotoFiles';
 import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
-import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { useHoldBackWhile } from '../../components/hooks/useHoldBackWhile';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
 import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
@@ -27,6 +26,8 @@ import type { TmFile } from '../../models/service/TmFile';
 import type { AppState } from '../../models/state/AppState';
 
 const lastSlot = 3;
+// Told apart from the slot's "Zurück", which goes to the previous photo.
+export const leaveInspectionLabel = 'Zurück, Kontrolle verlassen';
 
 export type CreateTicketProps = { event: TmEvent; appState: AppState };
 
@@ -40,8 +41,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [loaderCaption, setLoaderCaption] = useState<string>();
   const submitting = useRef(false);
   const cameraOpen = useRef(false);
-  // Another slot is announced by the heading, as a new screen is.
-  useHeadingFocusWhenChanged(currentIndex);
+  // Another slot is announced by its step heading (StepHeadingWidget), which takes the focus.
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const page = useHoldBackWhile(isLoading);
   useKeepAwakeWhile(isLoading);
@@ -88,7 +88,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     if (cameraOpen.current) return;
     cameraOpen.current = true;
     try {
-      const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
+      const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera, {
+        slot: index,
+      });
       if (photo === undefined) return;
       if (!page.isShown()) return PhotoFiles.discard(photo);
       setFiles((taken) =>
@@ -112,6 +114,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
               <HeaderWithActionWidget
                 title="Hüpfburgkontrolle"
                 backLabel="Zurück"
+                backAccessibilityLabel={leaveInspectionLabel}
                 backIcon={AppConstant.backIcon}
                 onBack={() => GlobalUtility.popBack(navigation)}
               />

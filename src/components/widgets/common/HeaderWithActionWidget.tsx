@@ -15,6 +15,8 @@ export type HeaderWithActionWidgetProps = {
   backLabel?: string;
   backIcon?: AppIconName;
   onBack?: () => void;
+  // Where the back control's caption alone would not tell it apart from another "Zurück".
+  backAccessibilityLabel?: string;
 };
 
 export function HeaderWithActionWidget({
@@ -22,6 +24,7 @@ export function HeaderWithActionWidget({
   backLabel,
   backIcon,
   onBack,
+  backAccessibilityLabel,
 }: HeaderWithActionWidgetProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -36,6 +39,7 @@ export function HeaderWithActionWidget({
             label={backLabel}
             iconColor={ColorConstants.blue}
             labelColor={ColorConstants.blue}
+            accessibilityLabel={backAccessibilityLabel}
             onPress={onBack}
           />
         </View>

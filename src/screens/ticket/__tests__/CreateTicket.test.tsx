@@ -88,25 +88,28 @@ const requestsTo = (model: string) =>
   recording.server.requests.filter((request) => request.url === `/v14/model/${model}`);
 
 const loader = () => screen.queryByTestId('full-screen-loader');
-const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => userEvent.press(screen.getByRole('button', { name }));
 // A slot change ignores taps on the slot's buttons for a double tap's length.
 const waitOutDoubleTap = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, doubleTapMs)));
-const pressSlotButton = async (name: string) => {
+const pressSlotButton = async (name: string | RegExp) => {
   await waitOutDoubleTap();
   await press(name);
 };
-// The header's "Zurück" comes first; the slot's own "Zurück" sits under the photo.
-const slotBack = () => screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+const slotBack = () => screen.getByRole('button', { name: 'Zurück zum vorigen Foto' });
 const pressSlotBack = async () => {
   await waitOutDoubleTap();
   await userEvent.press(slotBack());
 };
 const pressHeaderBack = () =>
-  userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
+  userEvent.press(
+    within(screen.getByTestId('header')).getByRole('button', {
+      name: 'Zurück, Kontrolle verlassen',
+    }),
+  );
 const fileOf = (photo: TmFile) => croppedFileOf(photo.file ?? '');
 const shownPhoto = () => {
-  const box = screen.queryByRole('image', { name: 'Aufgenommenes Foto' });
+  const box = screen.queryByRole('image', { name: /^Aufgenommenes Foto: / });
   return box ? pictureIn(box).props.source.uri : undefined;
 };
 
@@ -144,12 +147,13 @@ async function openInspection(params: object = { event }) {
 }
 
 // Quick taps (no press duration): the photos are only the way to the last slot here.
-const tap = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const tap = (name: string | RegExp) =>
+  act(() => fireEvent.press(screen.getByRole('button', { name })));
 
 async function takeFourPhotos(taken = photos) {
   cameraGives(...taken);
   for (let slot = 0; slot < 4; slot += 1) {
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf(taken[slot]?.file ?? '')));
     if (slot < 3) {
       await waitOutDoubleTap();
@@ -180,7 +184,7 @@ describe('CreateTicket', () => {
   it('opens the camera page for a photo and fills the slot with what it hands back', async () => {
     const app = await openInspection();
     cameraGives(photos[0]);
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
 
     expect(camera).toHaveBeenCalledTimes(1);
     expect(camera.mock.calls[0]?.[1]).toBe(RouteNames.camera);
@@ -192,10 +196,10 @@ describe('CreateTicket', () => {
   it('a camera closed without a photo keeps what the slot had', async () => {
     await openInspection();
     cameraGives(photos[0], undefined);
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
 
-    await press('Foto ersetzen');
+    await press(/^Foto ersetzen: /);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(camera).toHaveBeenCalledTimes(2);
     expect(shownPhoto()).toBe(croppedFileOf('AAAA'));
@@ -205,7 +209,7 @@ describe('CreateTicket', () => {
   it('a camera that fails to open shows its error and leaves the photos as they were', async () => {
     await openInspection();
     cameraGives(new Error('Kamera nicht verfügbar'));
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
 
     expect(await findMessage('Kamera nicht verfügbar')).toBeOnTheScreen();
     expect(shownPhoto()).toBeUndefined();
@@ -216,7 +220,7 @@ describe('CreateTicket', () => {
     await openInspection();
     cameraGives(photos[0], photos[1], photos[2], retake, photos[3]);
     for (let slot = 0; slot < 3; slot += 1) {
-      await press('Fotografieren');
+      await press(/^Fotografieren: /);
       await waitFor(() => expect(shownPhoto()).toContain(photos[slot]?.file));
       await pressSlotButton('Weiter');
     }
@@ -227,7 +231,7 @@ describe('CreateTicket', () => {
     expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
     expect(shownPhoto()).toContain('AAAA');
 
-    await press('Foto ersetzen');
+    await press(/^Foto ersetzen: /);
     await waitFor(() => expect(shownPhoto()).toContain('BQUF'));
     expect(camera).toHaveBeenCalledTimes(4);
     // The replaced photo's file goes; the others stay for the filing.
@@ -237,7 +241,7 @@ describe('CreateTicket', () => {
     await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AgIC');
     await pressSlotButton('Weiter');
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AwMD'));
 
     recording.server.answer(...successfulRun(501, 601));
@@ -251,7 +255,7 @@ describe('CreateTicket', () => {
   it('a double tap moves one slot at a time, forwards and back', async () => {
     await openInspection();
     cameraGives(photos[0], photos[1]);
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
     const forward = screen.getByRole('button', { name: 'Weiter' });
     act(() => {
@@ -260,7 +264,7 @@ describe('CreateTicket', () => {
     });
     expect(screen.getByText('Foto von vorne')).toBeOnTheScreen();
 
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AQEB'));
     await waitOutDoubleTap();
     act(() => {
@@ -274,7 +278,7 @@ describe('CreateTicket', () => {
   it('ignores the second tap of a double tap that lands on the button the slot change put there', async () => {
     await openInspection();
     cameraGives(photos[0]);
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
 
     await tap('Weiter');
@@ -290,7 +294,7 @@ describe('CreateTicket', () => {
     await openInspection();
     let handBack: (photo: TmFile) => void = () => undefined;
     camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
-    const card = screen.getByRole('button', { name: 'Fotografieren' });
+    const card = screen.getByRole('button', { name: /^Fotografieren: / });
     act(() => {
       fireEvent.press(card);
       fireEvent.press(card);
@@ -303,7 +307,7 @@ describe('CreateTicket', () => {
   it('the header\'s "Zurück" closes the workflow without sending anything', async () => {
     const app = await openInspection();
     cameraGives(photos[0]);
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
@@ -317,7 +321,7 @@ describe('CreateTicket', () => {
     const app = await openInspection();
     let handBack: (photo: TmFile) => void = () => undefined;
     camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
     await letSlidesFinish();
