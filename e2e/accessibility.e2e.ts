@@ -142,7 +142,10 @@ for (const { contrast, name, exceptColourContrast } of looks) {
           throw new Error('Zeichenfehler');
         };
       });
+      // The fault comes with the first change; the second one, made at once, could land in the
+      // same draw and leave the look as it was, with nothing drawn again.
       await page.emulateMedia({ contrast: contrast === 'more' ? 'no-preference' : 'more' });
+      await expect(page.getByRole('button', { name: 'Zum Start' })).toBeVisible();
       await page.emulateMedia({ contrast });
       await expect(page.getByRole('button', { name: 'Zum Start' })).toBeVisible();
       await expect(heading(page, /^Da ist etwas schiefgelaufen/)).toBeFocused();
