@@ -235,9 +235,13 @@ test('the keyboard cannot start a second sign-in nor reach the form under the lo
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('full-screen-loader')).toBeVisible();
   await page.keyboard.press('Enter');
+  // The loader's dialog keeps the focus: nothing under it, not the page body either.
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
-    expect((await focusedControl(page, 'full-screen-loader')).name, `after ${key}`).toBe('none');
+    expect(await focusedControl(page, 'full-screen-loader'), `after ${key}`).toEqual({
+      name: 'Bitte warten',
+      insideLayer: true,
+    });
   }
   await page.keyboard.press('Enter');
   await saveScreen(page, 'login-loader');

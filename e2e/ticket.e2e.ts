@@ -127,6 +127,14 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
   );
   await expect(progress).toBeVisible();
   expect(await linesOfBrackets(progress)).toBe(1);
+  // The progress bar carries it as its value; the caption has a dark ground of its own.
+  await expect(loader(page).getByRole('progressbar', { name: 'Wird geladen' })).toHaveAttribute(
+    'aria-valuetext',
+    /^Fotos werden hochgeladen … \d/,
+  );
+  expect(await progress.evaluate((caption) => getComputedStyle(caption).backgroundColor)).toBe(
+    'rgb(50, 50, 50)',
+  );
   await saveScreen(page, 'inspection-uploading');
 
   await successAt;
@@ -397,10 +405,11 @@ test('neither the keyboard nor the browser back reach the workflow under the loa
   await expect.poll(() => filing.sent).toContain('POST /v14/model/File');
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Enter', ' ']) {
     await page.keyboard.press(key);
-    const focused = await focusedControl(page, 'full-screen-loader');
-    expect(focused.name === 'none' || focused.insideLayer, `after ${key}: ${focused.name}`).toBe(
-      true,
-    );
+    // The "Bitte warten" dialog keeps the focus, neither the page below nor its body takes it.
+    expect(await focusedControl(page, 'full-screen-loader'), `after ${key}`).toEqual({
+      name: 'Bitte warten',
+      insideLayer: true,
+    });
   }
   await saveScreen(page, 'inspection-loader-held');
   await expectBrowserBackHeld(page);

@@ -26,10 +26,14 @@ describe('the default look', () => {
     expect(defaultPalette[name]).toBe(colour);
   });
 
-  it('draws a failure under a form readable on white, though it is no colour of the firm', () => {
-    expect(
-      contrast(defaultPalette.errorText, defaultPalette.white, defaultPalette.themeBodyColor),
-    ).toBeGreaterThanOrEqual(4.5);
+  it.each([
+    ['a failure under a form', (p: ThemePalette) => [p.errorText, p.white] as const],
+    ['the filing caption on its ground', (p: ThemePalette) => [p.white, p.snackBar] as const],
+  ])('draws %s readable, though it is no colour of the firm', (_what, pair) => {
+    const [foreground, background] = pair(defaultPalette);
+    expect(contrast(foreground, background, defaultPalette.themeBodyColor)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });
 
@@ -54,6 +58,7 @@ const pairs: [string, (p: ThemePalette) => [string, string], number][] = [
   ['labels, hints and the eye', (p) => [p.grey, p.white], 4.5],
   ['"Zurück"', (p) => [p.blue, p.white], 4.5],
   ['a failure under the login form', (p) => [p.errorText, p.white], 4.5],
+  ['the filing caption on its ground', (p) => [p.white, p.snackBar], 4.5],
   ['customer name', (p) => [p.themeActiveButtonColor, p.white], 4.5],
   ['"Fotografieren"', (p) => [p.themeColor, p.white], 4.5],
   ['texts on content areas', (p) => [p.black, p.themeBodyColor], 4.5],

@@ -433,6 +433,10 @@ describe('filing the inspection', () => {
     expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
     expect(requestsTo('File')[0]?.body.length).toBeLessThan(1_250_000);
     expect(screen.getByText('Fotos werden verarbeitet …')).toBeOnTheScreen();
+    // The progress bar carries the same as its value.
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toHaveAccessibilityValue({
+      text: 'Fotos werden verarbeitet …',
+    });
 
     await runEnds();
     expect(screen.queryByText(/^Fotos werden/)).toBeNull();
