@@ -9,6 +9,7 @@ import {
   takeLargestPicture,
 } from './browserCamera';
 import type { CameraPreviewProps } from './CameraPreview';
+import { liveImageLabel } from './liveImageLabel';
 import { ColorConstants } from '../constants/ColorConstants';
 import { themedStyleSheet } from '../constants/ThemeSwitch';
 
@@ -64,6 +65,7 @@ export function CameraPreview({ ref, torch, onReady }: CameraPreviewProps) {
     <View style={styles.area}>
       <video
         ref={video}
+        aria-label={liveImageLabel}
         autoPlay
         playsInline
         muted

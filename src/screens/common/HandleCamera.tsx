@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { CropImage } from './camera/CropImage';
+import { photoSlotTitle } from './camera/photoSlotTitle';
 import { useCameraAccess } from './camera/useCameraAccess';
 import { usePhotoCapture } from './camera/usePhotoCapture';
 import { CameraPreview, type CameraPreviewHandle } from '../../components/camera/CameraPreview';
@@ -29,6 +30,7 @@ import { AttachmentViewWidget } from '../../components/widgets/ticket/Attachment
 // to confirm or discard. Closing with "Bestätigen" hands the photo back; any other way, nothing.
 export function HandleCamera() {
   const navigation = useNavigation<AppNavigation>();
+  const slotTitle = photoSlotTitle(useRoute().params);
   const access = useCameraAccess();
   const camera = useRef<CameraPreviewHandle>(null);
   const [ready, setReady] = useState(false);
@@ -97,7 +99,7 @@ export function HandleCamera() {
   const _cameraFileWidget = (taken: TakenPhoto) => (
     <View style={styles.photoView}>
       <View style={styles.photoArea}>
-        <AttachmentViewWidget file={taken} onEdit={capture.discard} />
+        <AttachmentViewWidget file={taken} slotTitle={slotTitle} onEdit={capture.discard} />
       </View>
       <View style={styles.confirmArea}>
         <CustomButtonWidget
@@ -124,7 +126,7 @@ export function HandleCamera() {
         body={
           <>
             <HeaderWithActionWidget
-              title="Kamera"
+              title={photo ? (slotTitle ?? 'Aufgenommenes Foto') : 'Kamera'}
               backLabel="Zurück"
               backIcon={AppConstant.backIcon}
               onBack={() => GlobalUtility.popBack(navigation)}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLoginFormError } from './useLoginFormError';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
@@ -18,6 +19,7 @@ import { FormWidget } from '../../components/layouts/FormWidget';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import { useMessageBarLift } from '../../components/utilities/MessageBarLift';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
 import { SignInMessages } from '../../components/utilities/SignInMessages';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
@@ -25,6 +27,7 @@ import { CustomButtonWidget } from '../../components/widgets/common/CustomButton
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
 import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
+import { FormErrorWidget } from '../../components/widgets/common/FormErrorWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
 import { AuthenticationData } from '../../models/service/AuthenticationData';
@@ -50,12 +53,18 @@ export function Login() {
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(userNameRef);
+  const formError = useLoginFormError();
+  const panelHeight = height * 0.1 + insets.bottom;
+  // Messages stand above the panel, never over "Passwort vergessen?".
+  useMessageBarLift(panelHeight);
 
   const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
 
   const _onLoginSubmission = async () => {
     if (signingIn.current) return;
+    // A blank field: the tap is ignored, silently.
     if (userName.trim() === '' || password.trim() === '') return;
+    formError.startAttempt();
     signingIn.current = true;
     GlobalUtility.unfocus();
     setIsLoading(true);
@@ -73,7 +82,10 @@ export function Login() {
       SignInMessages.withdrawFailures();
       work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
     } catch (error) {
-      if (work.isShown()) SignInMessages.publishFailure(failureText(error));
+      if (work.isShown()) {
+        formError.failed(error);
+        SignInMessages.publishFailure(failureText(error));
+      }
     } finally {
       signingIn.current = false;
       setIsLoading(false);
@@ -115,6 +127,7 @@ export function Login() {
                   returnKeyType="next"
                   autoComplete="username"
                   textContentType="username"
+                  error={formError.fieldError('userName')}
                 />
                 <CustomInputFieldWidget
                   hint="Passwort"
@@ -131,6 +144,7 @@ export function Login() {
                   returnKeyType="done"
                   autoComplete="current-password"
                   textContentType="password"
+                  error={formError.fieldError('password')}
                 />
                 <View style={styles.buttonRow}>
                   <CustomButtonWidget
@@ -139,11 +153,12 @@ export function Login() {
                     onPress={_onLoginSubmission}
                   />
                 </View>
+                <FormErrorWidget {...formError.shown} />
               </FormWidget>
             </DefaultbodyWidget>
             <ArcPanelWidget
               color={ColorConstants.themeColor}
-              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+              style={{ height: panelHeight, paddingBottom: insets.bottom }}
             >
               <View style={styles.contactLink}>
                 <CustomButtonWithoutBorderWidget

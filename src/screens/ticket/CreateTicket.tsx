@@ -11,7 +11,6 @@ import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoF
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHoldForwardWhile } from '../../components/hooks/ForwardHold';
-import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
 import { useScreenWork } from '../../components/hooks/useScreenWork';
 import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
@@ -29,6 +28,8 @@ import type { TmEvent } from '../../models/service/TmEvent';
 import type { AppState } from '../../models/state/AppState';
 
 const lastSlot = 3;
+// Told apart from the slot's "Zurück", which goes to the previous photo.
+export const leaveInspectionLabel = 'Zurück, Kontrolle verlassen';
 
 export type CreateTicketProps = { event: TmEvent; appState: AppState };
 
@@ -47,8 +48,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const discardQuestion = useDiscardQuestion(photosAtStake && !isLoading);
   useLeavePageQuestion(photosAtStake);
   const cameraOpen = useRef(false);
-  // Another slot is announced by the heading, as a new screen is.
-  useHeadingFocusWhenChanged(currentIndex);
+  // Another slot is announced by its step heading (StepHeadingWidget), which takes the focus.
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const work = useScreenWork();
   useKeepAwakeWhile(isLoading);
@@ -102,7 +102,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     if (cameraOpen.current) return;
     cameraOpen.current = true;
     try {
-      const photo = await RouteUtils.pushForResult<TakenPhoto>(navigation, RouteNames.camera);
+      const photo = await RouteUtils.pushForResult<TakenPhoto>(navigation, RouteNames.camera, {
+        slot: index,
+      });
       if (photo === undefined) return;
       if (!work.isShown()) return discardPhoto(photo);
       setFiles((taken) =>
@@ -137,6 +139,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
             <HeaderWithActionWidget
               title="Hüpfburgkontrolle"
               backLabel="Zurück"
+              backAccessibilityLabel={leaveInspectionLabel}
               backIcon={AppConstant.backIcon}
               onBack={() => GlobalUtility.popBack(navigation)}
             />
