@@ -17,6 +17,19 @@ const appSyntaxRules = [
     selector: 'Literal[value=/^(white|black)$/i]',
     message: 'Colours come from ColorConstants.',
   },
+  // A themed colour read once stays on the look in force then, whatever the contrast setting.
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='ColorConstants']",
+    message:
+      'StyleSheet.create keeps the colours of the look in force at load: use themedStyleSheet for themed colours.',
+  },
+  {
+    selector:
+      ":matches(MemberExpression[object.name='ColorConstants'], VariableDeclarator[init.name='ColorConstants']):not(:function *)",
+    message:
+      'A themed colour read at module level keeps the look in force at load: read it while drawing.',
+  },
 ];
 
 // The web export makes a chunk per import() site and moves what two chunks share into the
@@ -24,7 +37,7 @@ const appSyntaxRules = [
 const appChunkImportRule = {
   selector: 'ImportExpression[source.value=/^\\./]',
   message:
-    'The app is fetched in one chunk, by src/main/loadApp.ts (web) and src/screens/loadLaterScreens.ts (iOS, Android); a second import() site would move shared modules into the start-up JavaScript.',
+    'The web app is fetched in one chunk, by src/main/loadApp.ts; a second import() site would move shared modules into the start-up JavaScript.',
 };
 
 module.exports = defineConfig([
@@ -78,8 +91,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one import() site of the app's own code on each platform.
-    files: ['src/main/loadApp.ts', 'src/screens/loadLaterScreens.ts'],
+    // The one import() site of the app's own code.
+    files: ['src/main/loadApp.ts'],
     rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
   },
   {

@@ -19,15 +19,9 @@ const config = getDefaultConfig(__dirname);
 // build never ships stale hosts or an older SDK's values.
 config.cacheVersion = [
   `expo@${require('expo/package.json').version}`,
-  ...[
-    'CRM_REST_ORIGIN',
-    'CRM_WEB_ORIGIN',
-    'CRM_PORTAL_ORIGIN',
-    'DOCUMENT_ORIGIN',
-    'CRM_APPLICATION_ID',
-    'CRM_APPLICATION_SECRET',
-    'CRM_APP_USER_ID',
-  ].map((name) => process.env[name] ?? ''),
+  ...Object.values(require('./config/serviceSettingVariables.json')).map(
+    (name) => process.env[name] ?? '',
+  ),
 ].join('|');
 
 // Tree shaking needs the import statements kept; modules run when first used.

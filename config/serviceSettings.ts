@@ -1,5 +1,6 @@
 // Build-time service settings: read from the environment, checked before anything is bundled.
 import localCrm from './localCrm.json';
+import variables from './serviceSettingVariables.json';
 
 export type ServiceSettings = {
   crmRestOrigin: string;
@@ -10,6 +11,9 @@ export type ServiceSettings = {
   applicationSecret: string;
   appUserId: number;
 };
+
+// Each setting's environment variable, in JSON so that metro.config.js keys its cache by them too.
+export const serviceSettingVariables: Record<keyof ServiceSettings, string> = variables;
 
 type Environment = Record<string, string | undefined>;
 
@@ -158,6 +162,7 @@ export function readServiceSettings(
   release: string | null = releaseBuildOf(env),
 ): ServiceSettings {
   const problems: string[] = [];
+  const named = serviceSettingVariables;
   // A value that failed is never returned: the problems are thrown below.
   const read = <T>(reader: () => T): T => {
     try {
@@ -168,13 +173,13 @@ export function readServiceSettings(
     }
   };
   const settings: ServiceSettings = {
-    crmRestOrigin: read(() => readOrigin(env, 'CRM_REST_ORIGIN', release)),
-    crmWebOrigin: read(() => readOrigin(env, 'CRM_WEB_ORIGIN', release)),
-    crmPortalOrigin: read(() => readOrigin(env, 'CRM_PORTAL_ORIGIN', release)),
-    documentOrigin: read(() => readOrigin(env, 'DOCUMENT_ORIGIN', release)),
-    applicationId: read(() => readId(env, 'CRM_APPLICATION_ID', defaultApplicationId)),
-    applicationSecret: read(() => readSecret(env, 'CRM_APPLICATION_SECRET', release)),
-    appUserId: read(() => readAppUserId(env, 'CRM_APP_USER_ID', release)),
+    crmRestOrigin: read(() => readOrigin(env, named.crmRestOrigin, release)),
+    crmWebOrigin: read(() => readOrigin(env, named.crmWebOrigin, release)),
+    crmPortalOrigin: read(() => readOrigin(env, named.crmPortalOrigin, release)),
+    documentOrigin: read(() => readOrigin(env, named.documentOrigin, release)),
+    applicationId: read(() => readId(env, named.applicationId, defaultApplicationId)),
+    applicationSecret: read(() => readSecret(env, named.applicationSecret, release)),
+    appUserId: read(() => readAppUserId(env, named.appUserId, release)),
   };
   if (problems.length > 0) {
     const error = new Error(problems.join('\n'));

@@ -1,43 +1,40 @@
-import type { Request, Route } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { bottomEntry } from './support/bottomEntry';
 import { signInAs } from './support/signInAs';
 import { expect, test } from './support/test';
-import { casesCustomerCredentials } from '../crm/src/seed';
+import { heldListsCredentials } from '../crm/src/seed';
 
-const isListRequest = (url: URL) => url.pathname === '/v14/model/CalendarEvent';
+const listHold = `/test/list-hold/${heldListsCredentials.id}`;
 
-test('list loads abandoned by tab taps are cancelled at once; the next list loads at once', async ({
+async function listHoldCounts(request: APIRequestContext, method: 'get' | 'put' | 'delete') {
+  const reply = await request[method](listHold);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { held: number; open: number };
+}
+
+// The service holds this customer's list replies open on real connections: a load the app does
+// not abort keeps one of the browser's six connections to the host for good.
+test('list loads abandoned by tab taps free their connections; the next list loads at once', async ({
   page,
+  request,
 }) => {
-  await signInAs(page, casesCustomerCredentials);
-  // The service never answers these loads: only the app can end them.
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(isListRequest, (route) =>
-    holding ? void held.push(route) : void route.continue(),
-  );
-  const cancelled: Request[] = [];
-  page.on('requestfailed', (request) => {
-    if (isListRequest(new URL(request.url()))) cancelled.push(request);
-  });
+  await signInAs(page, heldListsCredentials);
+  const before = await listHoldCounts(request, 'put');
 
   const tabs = ['Offene Termine', 'Abgeschlossene Termine'];
   for (let load = 1; load <= 6; load++) {
     await bottomEntry(page, tabs[load % 2]!).click();
-    await expect.poll(() => held.length).toBe(load);
+    await expect
+      .poll(async () => (await listHoldCounts(request, 'get')).held)
+      .toBe(before.held + load);
   }
   await bottomEntry(page, 'Übersicht').click();
+  await expect.poll(async () => (await listHoldCounts(request, 'get')).open).toBe(0);
 
-  await expect.poll(() => cancelled.length).toBe(6);
-  expect(cancelled.map((request) => request.failure()?.errorText)).toEqual(
-    Array(6).fill('net::ERR_ABORTED'),
-  );
-
-  holding = false;
+  await listHoldCounts(request, 'delete');
   await bottomEntry(page, 'Offene Termine').click();
-  await expect(page.getByRole('button', { name: /, Vogel Vera, / }).first()).toBeVisible({
+  await expect(page.getByRole('button', { name: /Straßenfest Wartestraße/ })).toBeVisible({
     timeout: 5_000,
   });
-  await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
 });

@@ -27,6 +27,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     host: '127.0.0.1',
     dbFile,
     staticDir: webBuildDir,
+    listReplyHold: true,
     log: (line) => appendFileSync(serverLog, `${line}\n`),
   }).catch((error: unknown) => {
     removeDb();

@@ -44,6 +44,14 @@ export const casesCustomerCredentials: SeedCustomer = {
   mail: 'vorstand@tsv-vogelsang.example',
 };
 
+/** A customer of the browser test whose list replies the service holds open (`ListReplyHold`). */
+export const heldListsCredentials: SeedCustomer = {
+  id: 4715,
+  userName: 'wartekunde',
+  password: 'Wartekunde-2025',
+  mail: 'walter.warte@example.com',
+};
+
 const officeUserId = 17;
 const germany = 276;
 
@@ -190,6 +198,20 @@ const otherEvents: readonly EventSeed[] = [
     end: [-12, '19:00'],
     street: 'Sonnenweg 5',
     zip: 79110,
+    city: 'Freiburg im Breisgau',
+    state: 'Baden-Württemberg',
+  },
+];
+
+const heldListsEvents: readonly EventSeed[] = [
+  {
+    title: 'Hüpfburg Piratenschiff – Straßenfest Wartestraße',
+    description: null,
+    category: 2,
+    start: [1, '11:00'],
+    end: [1, '17:00'],
+    street: 'Wartestraße 1',
+    zip: 79098,
     city: 'Freiburg im Breisgau',
     state: 'Baden-Württemberg',
   },
@@ -374,8 +396,16 @@ export function seedDatabase(db: CrmDatabase, now: Date): void {
       mobilePhoneNumber: '+49 160 1234567',
       groups: 'Kunden,Vereine',
     });
+    insertCustomer(db, heldListsCredentials, {
+      firm: null,
+      name: 'Warte',
+      firstName: 'Walter',
+      mobilePhoneNumber: null,
+      groups: 'Kunden',
+    });
     insertEvents(db, demoCredentials.id, demoEvents, now);
     insertEvents(db, otherCustomerCredentials.id, otherEvents, now);
     insertEvents(db, casesCustomerCredentials.id, casesEvents, now);
+    insertEvents(db, heldListsCredentials.id, heldListsEvents, now);
   })();
 }

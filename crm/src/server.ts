@@ -5,6 +5,7 @@ import path from 'node:path';
 import { crmSettingsFromEnv } from './crmSettings';
 import { openDatabase, type CrmDatabase } from './db/openDatabase';
 import { createRequestHandler, type CrmLog } from './http/handleRequest';
+import { ListReplyHold } from './http/ListReplyHold';
 import { staticSite } from './http/serveStatic';
 import { isSeeded, seedDatabase } from './seed';
 
@@ -20,6 +21,8 @@ export interface CrmServerOptions {
   staticDir?: string;
   log?: CrmLog;
   now?: () => Date;
+  /** Browser tests only: offers `/test/list-hold/{customerId}` (see `ListReplyHold`). */
+  listReplyHold?: boolean;
 }
 
 export interface CrmServer {
@@ -58,6 +61,7 @@ export async function startCrmServer(options: CrmServerOptions = {}): Promise<Cr
       staticSite:
         options.staticDir === undefined ? undefined : staticSite(path.resolve(options.staticDir)),
       datasheet: () => (datasheet ??= loadDatasheetRenderer()()),
+      listReplyHold: options.listReplyHold ? new ListReplyHold() : undefined,
     },
     options.log ?? (() => {}),
   );

@@ -18,15 +18,12 @@ import { PageColumn } from '../components/layouts/PageColumn';
 import { CustomNavigation } from '../components/navigation/CustomNavigation';
 import { CustomPageTransitionRoute } from '../components/pageTransition/CustomPageTransitionRoute';
 import { PageResults } from '../components/utilities/PageResults';
-import { laterScreen } from '../screens/loadLaterScreens';
-
-// The screens after Home load on first use, outside the web start-up bundle.
-const Login = laterScreen('Login');
-const HygieneData = laterScreen('HygieneData');
-const EventList = laterScreen('EventList');
-const EventDetails = laterScreen('EventDetails');
-const CreateTicketPage = laterScreen('CreateTicketRoute');
-const HandleCamera = laterScreen('HandleCamera');
+import { HandleCamera } from '../screens/common/HandleCamera';
+import { HygieneData } from '../screens/common/HygieneData';
+import { Login } from '../screens/common/Login';
+import { EventDetails } from '../screens/events/EventDetails';
+import { EventList } from '../screens/events/EventList';
+import { CreateTicketRoute as CreateTicketPage } from '../screens/ticket/CreateTicketRoute';
 
 const Stack = createStackNavigator();
 
@@ -90,7 +87,7 @@ function CameraRoute({ route }: StackScreenProps<ParamListBase>) {
 
 function EventDetailsRoute({ route }: StackScreenProps<ParamListBase>) {
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId ?? NaN;
-  return <EventDetails appState={useAppState()} eventId={eventId} />;
+  return <EventDetails eventId={eventId} />;
 }
 
 // Every page draws again when the look changes.

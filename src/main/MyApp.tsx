@@ -22,7 +22,7 @@ import { useSessionFreshStarts } from '../components/hooks/useSession';
 import { MessageBarHost } from '../components/widgets/common/MessageBarHost';
 import type { HomeHandOverOnce } from '../screens/common/homeHandOver';
 
-const theme: Theme = {
+const navigationTheme = (): Theme => ({
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: ColorConstants.white },
   fonts: {
@@ -31,7 +31,7 @@ const theme: Theme = {
     bold: fontStyleFor('700'),
     heavy: fontStyleFor('700'),
   },
-};
+});
 
 // A param that stringifies to "undefined" stays out of the address.
 const leftOutOfAddress = () => String(undefined);
@@ -84,7 +84,7 @@ function AppContent({ restarts }: { restarts: number }) {
       <NavigationContainer
         key={`${restarts}-${freshStarts}`}
         initialState={restarts + freshStarts > 0 ? startState : undefined}
-        theme={theme}
+        theme={navigationTheme()}
         linking={linking}
         documentTitle={documentTitle}
       >

@@ -6,6 +6,7 @@ import { customerLogin } from '../auth/customerLogin';
 import type { CrmSettings } from '../crmSettings';
 import { applyCors } from './cors';
 import { badRequest, HttpError } from './HttpError';
+import type { ListReplyHold } from './ListReplyHold';
 import { RequestAborted } from './readBody';
 import { bodyLimits, readJsonBody } from './readJsonBody';
 import { sendBody, sendFailure, sendJson } from './reply';
@@ -24,6 +25,7 @@ export interface CrmContext {
   readonly now: () => Date;
   readonly datasheet: () => Promise<Buffer>;
   readonly staticSite?: StaticSite;
+  readonly listReplyHold?: ListReplyHold;
 }
 
 interface Target {
@@ -34,6 +36,7 @@ interface Target {
 
 const servicePrefixes = ['/v14/', '/crm/', '/tss/', '/holvik/'];
 const modelPath = /^\/v14\/model\/([^/]+)(?:\/([^/]+))?$/;
+const listHoldPath = /^\/test\/list-hold\/(\d{1,15})$/;
 
 function allow(target: Target, ...methods: string[]): void {
   if (!methods.includes(target.method)) {
@@ -66,6 +69,9 @@ async function handleModel(
     throw badRequest('Die Nummer eines Eintrags muss eine ganze Zahl sein.');
   }
   const id = idText === undefined ? undefined : Number(idText);
+  if (target.method === 'GET' && id === undefined && modelName === 'CalendarEvent') {
+    if (context.listReplyHold?.holds(customerId)) await context.listReplyHold.hold(request);
+  }
   if (target.method === 'GET')
     return runModelQuery(context.db, modelName, id, target.rawQuery, customerId);
 
@@ -135,6 +141,11 @@ async function route(
     sendBody(response, 200, 'application/pdf', await context.datasheet(), {
       'Cache-Control': 'no-store',
     });
+  } else if (context.listReplyHold !== undefined && listHoldPath.test(pathname)) {
+    allow(target, 'GET', 'PUT', 'DELETE');
+    const customerId = Number(listHoldPath.exec(pathname)?.[1]);
+    if (method !== 'GET') context.listReplyHold.setHolding(customerId, method === 'PUT');
+    sendJson(response, 200, context.listReplyHold.counts);
   } else if (
     context.staticSite !== undefined &&
     (method === 'GET' || method === 'HEAD') &&

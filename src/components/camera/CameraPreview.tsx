@@ -6,6 +6,7 @@ import { CropGeometry, type Size } from './CropGeometry';
 import { liveImageLabel } from './liveImageLabel';
 import { PictureSize } from './PictureSize';
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 
 // A picture as the camera took it, upright: its file (on the web a blob address) and its pixels.
 export type TakenPicture = Size & { uri: string };
@@ -91,10 +92,10 @@ export function CameraPreview({ ref, torch, onReady }: CameraPreviewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   area: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.black,
   },
   image: { position: 'absolute' },
-});
+}));

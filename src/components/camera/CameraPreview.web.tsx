@@ -11,6 +11,7 @@ import {
 import type { CameraPreviewProps } from './CameraPreview';
 import { liveImageLabel } from './liveImageLabel';
 import { ColorConstants } from '../constants/ColorConstants';
+import { themedStyleSheet } from '../constants/ThemeSwitch';
 
 // The browser's camera opened by the app itself: expo-camera's web view asks for no size, which
 // gives the browser's default of 640 x 480, and draws the image filling its box, cut at the sides,
@@ -83,9 +84,9 @@ const videoStyle = {
 } as const;
 const mirroredVideoStyle = { ...videoStyle, transform: 'scaleX(-1)' } as const;
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   area: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ColorConstants.black,
   },
-});
+}));

@@ -1,22 +1,14 @@
 import Constants from 'expo-constants';
 
 import type { ServiceSettings } from '../../../config/serviceSettings';
-
-const textKeys = [
-  'crmRestOrigin',
-  'crmWebOrigin',
-  'crmPortalOrigin',
-  'documentOrigin',
-  'applicationSecret',
-];
-const numberKeys = ['applicationId', 'appUserId'];
+import serviceSettingVariables from '../../../config/serviceSettingVariables.json';
 
 // The build checked the values; this only guards against a bundle built without them.
 function readSettings(value: unknown): ServiceSettings {
   const settings = (value ?? {}) as Record<string, unknown>;
-  const complete =
-    textKeys.every((key) => typeof settings[key] === 'string') &&
-    numberKeys.every((key) => Number.isInteger(settings[key]));
+  const complete = Object.keys(serviceSettingVariables).every(
+    (key) => typeof settings[key] === 'string' || Number.isInteger(settings[key]),
+  );
   if (!complete) {
     throw new Error('The app config lacks extra.serviceSettings; build it through app.config.ts.');
   }

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { LogoutPopUpWidget } from './LogoutPopUpWidget';
+import { SignedInView } from './SignedInView';
 import { useOpenSignInTarget } from './SignInTarget';
 import { useTabInAddress } from './useTabInAddress';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { AppState } from '../../models/state/AppState';
 import { Home } from '../../screens/common/Home';
-import { laterScreen } from '../../screens/loadLaterScreens';
 import { BottomTabs } from '../constants/BottomTabs';
 import { useHeadingFocusRequest } from '../hooks/useHeadingFocusRequest';
 import { useScreenWork } from '../hooks/useScreenWork';
@@ -15,9 +15,6 @@ import { BlockingLayer } from '../layouts/BlockingLayer';
 import { LoaderScreenWidget } from '../layouts/LoaderScreenWidget';
 import { ErrorUtility } from '../utilities/ErrorUtility';
 import { NumberUtility } from '../utilities/NumberUtility';
-
-// The signed-in view comes with the screens behind the sign-in, so Home pays nothing for it.
-const SignedInView = laterScreen('SignedInView');
 
 // The start screen: signed-out Home, or the content screens above the curved bottom bar.
 export function CustomNavigation({ appState }: { appState: AppState }) {
@@ -94,7 +91,7 @@ export function CustomNavigation({ appState }: { appState: AppState }) {
           onItemTap={_onBottomButtonTap}
         />
       ) : (
-        <Home appState={appState} />
+        <Home />
       )}
     </BlockingLayer>
   );

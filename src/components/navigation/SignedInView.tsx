@@ -8,8 +8,8 @@ import { NoHeaderLayoutWithoutMargin } from '../layouts/NoHeaderLayoutWithoutMar
 import { useMessageBarLift } from '../utilities/MessageBarLift';
 import { AppIcon } from '../widgets/common/AppIcon';
 
-// In the order of BottomTabs.
-const bottomItems = [
+// In the order of BottomTabs; made while drawing, so that the icons take the look in force.
+const bottomItems = () => [
   {
     icon: <AppIcon name="home" size={30} color={ColorConstants.white} />,
     accessibilityLabel: 'Übersicht',
@@ -64,7 +64,7 @@ export function SignedInView({
       body={_screenWidget()}
       bottomBar={
         <CustomBottomNavigationWidget
-          items={bottomItems}
+          items={bottomItems()}
           selectedIndex={selectedIndex}
           canChangeIndex={onIndexChange}
           onItemTap={onItemTap}

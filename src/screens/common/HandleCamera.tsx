@@ -1,20 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { CropImage } from './camera/CropImage';
 import { photoSlotTitle } from './camera/photoSlotTitle';
-import {
-  CameraPreview,
-  type CameraPreviewHandle,
-  type TakenPicture,
-} from '../../components/camera/CameraPreview';
-import type { PixelCrop } from '../../components/camera/CropGeometry';
-import { cropPicture } from '../../components/camera/cropPicture';
-import { discardFile } from '../../components/camera/discardFile';
-import { PhotoFiles } from '../../components/camera/PhotoFiles';
-import { PhotoRecord } from '../../components/camera/PhotoRecord';
+import { useCameraAccess } from './camera/useCameraAccess';
+import { usePhotoCapture } from './camera/usePhotoCapture';
+import { CameraPreview, type CameraPreviewHandle } from '../../components/camera/CameraPreview';
+import type { TakenPhoto } from '../../components/camera/TakenPhoto';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
@@ -32,64 +25,23 @@ import { CommonLoaderWidget } from '../../components/widgets/common/CommonLoader
 import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWithActionWidget';
 import { AttachmentViewWidget } from '../../components/widgets/ticket/AttachmentViewWidget';
-import type { TmFile } from '../../models/service/TmFile';
-
-type CropAnswer = (crop: PixelCrop | undefined) => void;
 
 // Takes one photo of an inspection: live image, light, shutter, the crop screen, then the photo
 // to confirm or discard. Closing with "Bestätigen" hands the photo back; any other way, nothing.
-// Failures on this screen are not announced: the customer simply takes the photo again.
-// The files of a picture go once they are done with: the picture as taken after its crop, the
-// cropped one with a discarded photo; a confirmed photo's file goes with the photo.
 export function HandleCamera() {
   const navigation = useNavigation<AppNavigation>();
   const slotTitle = photoSlotTitle(useRoute().params);
-  const [permission, requestPermission] = useCameraPermissions();
+  const access = useCameraAccess();
   const camera = useRef<CameraPreviewHandle>(null);
-  // Cleared when the screen closes: a picture that arrives later opens no crop screen.
-  const shown = useRef(true);
-  const permissionAsked = useRef(false);
-  const capturing = useRef(false);
-  const cropAnswer = useRef<CropAnswer | null>(null);
-  // The photo shown and not yet handed back, whose file goes when the screen closes without it.
-  const keptPhoto = useRef<TmFile | null>(null);
-  const [askedForPermission, setAskedForPermission] = useState(false);
   const [ready, setReady] = useState(false);
   const [lightOn, setLightOn] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [pictureToCrop, setPictureToCrop] = useState<TakenPicture | null>(null);
-  const [photo, setPhoto] = useState<TmFile | null>(null);
-  // The photo view and the live view are announced by the heading, as a new screen is.
-  useHeadingFocusWhenChanged(photo !== null);
   // Back actions are held while a picture is taken and made into a photo; the crop screen has a
   // back action of its own.
   const work = useScreenWork();
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-      cropAnswer.current?.(undefined);
-      PhotoFiles.discard(keptPhoto.current);
-    },
-    [],
-  );
-
-  // The system asks once by itself; after a refusal the screen offers to ask again.
-  useEffect(() => {
-    if (!permission || permission.granted || !permission.canAskAgain) return;
-    if (permissionAsked.current) return;
-    permissionAsked.current = true;
-    requestPermission()
-      .catch(() => undefined)
-      .finally(() => setAskedForPermission(true));
-  }, [permission, requestPermission]);
-
-  const _closeCrop = useCallback((crop?: PixelCrop) => {
-    const answer = cropAnswer.current;
-    cropAnswer.current = null;
-    setPictureToCrop(null);
-    answer?.(crop);
-  }, []);
+  const capture = usePhotoCapture(camera, work);
+  const { photo, pictureToCrop, closeCrop } = capture;
+  // The photo view and the live view are announced by the heading, as a new screen is.
+  useHeadingFocusWhenChanged(photo !== null);
 
   // While the crop screen is shown, the system's back action cancels the crop, not the camera,
   // and the back swipe is off, so that dragging the frame's left edge cannot close the camera.
@@ -97,7 +49,7 @@ export function HandleCamera() {
     if (!pictureToCrop) return undefined;
     navigation.setOptions({ gestureEnabled: false });
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      _closeCrop();
+      closeCrop();
       return true;
     });
     return () => {
@@ -105,16 +57,7 @@ export function HandleCamera() {
       // Back to the platform's own setting.
       navigation.setOptions({ gestureEnabled: undefined });
     };
-  }, [pictureToCrop, navigation, _closeCrop]);
-
-  const cameraAllowed = permission?.granted === true;
-  const permissionRefused =
-    permission !== null && !permission.granted && (askedForPermission || !permission.canAskAgain);
-
-  const _onAllowCamera = () => {
-    if (permission?.canAskAgain) requestPermission().catch(() => undefined);
-    else Linking.openSettings().catch(() => undefined);
-  };
+  }, [pictureToCrop, navigation, closeCrop]);
 
   // The camera view is the camera's controller, opened at its largest picture size: once the
   // screen has closed, nothing it reports has a view left to change.
@@ -122,66 +65,21 @@ export function HandleCamera() {
 
   const _flashModeSwitch = () => setLightOn((on) => !on);
 
-  const _openCrop = (picture: TakenPicture) =>
-    new Promise<PixelCrop | undefined>((resolve) => {
-      cropAnswer.current = resolve;
-      setPictureToCrop(picture);
-    });
-
-  const _captureImage = async () => {
-    if (capturing.current) return;
-    capturing.current = true;
-    setBusy(true);
-    let picture: TakenPicture | undefined;
-    try {
-      picture = await camera.current?.takePicture();
-      if (!picture || !shown.current) return;
-      const takenAt = new Date();
-      const crop = await _openCrop(picture);
-      if (!crop) return;
-      const cropped = await cropPicture(picture.uri, crop);
-      const record = PhotoFiles.attach(
-        PhotoRecord.build(picture.uri, cropped, takenAt),
-        cropped.uri,
-      );
-      if (!shown.current) return PhotoFiles.discard(record);
-      keptPhoto.current = record;
-      setPhoto(record);
-    } catch {
-      // Not announced: the live view stays for the next try.
-    } finally {
-      if (picture) discardFile(picture.uri);
-      capturing.current = false;
-      setBusy(false);
-    }
-  };
-
-  const _clearCameraFile = () => {
-    PhotoFiles.discard(photo);
-    keptPhoto.current = null;
-    setPhoto(null);
-  };
-
-  // From here the photo and its file belong to the inspection.
   const _onConfirm = () => {
-    if (!photo) return;
-    keptPhoto.current = null;
-    GlobalUtility.popBack(navigation, photo);
+    const given = capture.handOver();
+    if (given) GlobalUtility.popBack(navigation, given);
   };
 
   const _cameraBody = () => (
     <InertWhen inert={photo !== null}>
       <View style={styles.preview}>
-        {cameraAllowed && (
+        {access.allowed && (
           <CameraPreview ref={camera} torch={lightOn} onReady={_initializeCamera} />
         )}
         {!ready && (
           <View style={styles.previewCover}>
-            {permissionRefused ? (
-              <CameraPermissionWidget
-                canAskAgain={permission.canAskAgain}
-                onAllow={_onAllowCamera}
-              />
+            {access.refused ? (
+              <CameraPermissionWidget canAskAgain={access.canAskAgain} onAllow={access.askAgain} />
             ) : (
               <CommonLoaderWidget />
             )}
@@ -191,17 +89,17 @@ export function HandleCamera() {
       <View style={styles.controls}>
         <CameraControlBarWidget
           lightOn={lightOn}
-          onLight={cameraAllowed ? _flashModeSwitch : undefined}
-          onShutter={ready ? _captureImage : undefined}
+          onLight={access.allowed ? _flashModeSwitch : undefined}
+          onShutter={ready ? capture.capture : undefined}
         />
       </View>
     </InertWhen>
   );
 
-  const _cameraFileWidget = (file: TmFile) => (
+  const _cameraFileWidget = (taken: TakenPhoto) => (
     <View style={styles.photoView}>
       <View style={styles.photoArea}>
-        <AttachmentViewWidget file={file} slotTitle={slotTitle} onEdit={_clearCameraFile} />
+        <AttachmentViewWidget file={taken} slotTitle={slotTitle} onEdit={capture.discard} />
       </View>
       <View style={styles.confirmArea}>
         <CustomButtonWidget
@@ -216,10 +114,10 @@ export function HandleCamera() {
 
   return (
     <BlockingLayer
-      busy={busy}
+      busy={capture.busy}
       above={
         pictureToCrop && (
-          <CropImage picture={pictureToCrop} onCancel={() => _closeCrop()} onDone={_closeCrop} />
+          <CropImage picture={pictureToCrop} onCancel={() => closeCrop()} onDone={closeCrop} />
         )
       }
       work={work}

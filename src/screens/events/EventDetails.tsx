@@ -19,7 +19,6 @@ import { RetryWidget } from '../../components/widgets/common/RetryWidget';
 import { DetailsWidget } from '../../components/widgets/event/DetailsWidget';
 import { ServiceFailure } from '../../models/service/ServiceFailure';
 import type { TmEvent } from '../../models/service/TmEvent';
-import type { AppState } from '../../models/state/AppState';
 import { Api } from '../../services/Api';
 
 export const unknownEventText = 'Dieser Termin ist unbekannt.';
@@ -30,7 +29,7 @@ function isUnknownEvent(failure: unknown): boolean {
   return failure instanceof ServiceFailure && failure.kind === 'notFound';
 }
 
-export type EventDetailsProps = { appState: AppState; eventId: number };
+export type EventDetailsProps = { eventId: number };
 
 // One rental appointment; without a filed inspection it offers to start one.
 export function EventDetails({ eventId }: EventDetailsProps) {

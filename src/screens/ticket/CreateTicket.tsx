@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fileTicket, type InspectionScreen } from './fileTicket';
 import { useDiscardQuestion } from './useDiscardQuestion';
 import { useLeavePageQuestion } from './useLeavePageQuestion';
-import { PhotoFiles } from '../../components/camera/PhotoFiles';
+import { discardPhoto, type TakenPhoto } from '../../components/camera/TakenPhoto';
 import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
@@ -25,7 +25,6 @@ import { CustomImageUploadListWidget } from '../../components/widgets/ticket/Cus
 import { DiscardPhotosDialogWidget } from '../../components/widgets/ticket/DiscardPhotosDialogWidget';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { TmEvent } from '../../models/service/TmEvent';
-import type { TmFile } from '../../models/service/TmFile';
 import type { AppState } from '../../models/state/AppState';
 
 const lastSlot = 3;
@@ -40,7 +39,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
-  const [files, setFiles] = useState<TmFile[]>([]);
+  const [files, setFiles] = useState<TakenPhoto[]>([]);
   const [loaderCaption, setLoaderCaption] = useState<string>();
   const submitting = useRef(false);
   const triedBefore = useRef(false);
@@ -103,11 +102,11 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     if (cameraOpen.current) return;
     cameraOpen.current = true;
     try {
-      const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera, {
+      const photo = await RouteUtils.pushForResult<TakenPhoto>(navigation, RouteNames.camera, {
         slot: index,
       });
       if (photo === undefined) return;
-      if (!work.isShown()) return PhotoFiles.discard(photo);
+      if (!work.isShown()) return discardPhoto(photo);
       setFiles((taken) =>
         index < taken.length
           ? taken.map((file, slot) => (slot === index ? photo : file))

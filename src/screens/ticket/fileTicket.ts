@@ -1,12 +1,12 @@
 import { inspectionFiledMeanwhile } from './inspectionFiledMeanwhile';
 import { uploadingCaption, uploadProgressCaption } from './uploadProgressCaption';
+import type { TakenPhoto } from '../../components/camera/TakenPhoto';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
 import { failureText } from '../../models/service/ServiceFailure';
 import { Ticket } from '../../models/service/Ticket';
 import type { TmEvent } from '../../models/service/TmEvent';
-import type { TmFile } from '../../models/service/TmFile';
 import { TmFolder } from '../../models/service/TmFolder';
 import { Api } from '../../services/Api';
 
@@ -14,7 +14,7 @@ export type Inspection = {
   event: TmEvent;
   customerId: number | null;
   // In slot order: slide, front, back, interior.
-  files: readonly TmFile[];
+  files: readonly TakenPhoto[];
   // An earlier run of this workflow ended without the inspection known to be filed.
   triedBefore: boolean;
 };
@@ -50,7 +50,7 @@ async function sendInspection(
   if (folder.id === null) return noFolderText;
   // The upload list belongs to the screen: once the screen has gone, the run ends here.
   if (!screen.isShown()) return screenGone;
-  const uploads = files.map((file) => file.toObjectForUpload(task.id, folder.id));
+  const uploads = files.map((photo) => photo.record.toObjectForUpload(task.id, folder.id));
   screen.setLoaderCaption(uploadingCaption);
   const uploaded = await Api.uploadFile(uploads, (sentBytes, totalBytes) => {
     if (screen.isShown()) screen.setLoaderCaption(uploadProgressCaption(sentBytes, totalBytes));

@@ -16,6 +16,10 @@ const service = withRecordingServer(new Customer({ id: 7, accessToken: 'tok' }).
 // Short enough for a test, long enough that a busy machine does not stall by itself.
 const limitMs = 1000;
 const uploadLimitMs = 2 * limitMs;
+// Node's timers count whole milliseconds of a monotonic clock of their own, so a timer set for
+// N ms may fire when Date.now has moved N - 1: a shorter wait than that gave up too early.
+const timerGranularityMs = 1;
+const notBefore = (ms: number) => ms - timerGranularityMs;
 // The client is built with its limit; the data sheet, outside the client, takes the default.
 beforeAll(() => {
   pointServiceAt(service.server.origin, { stallLimitMs: limitMs });
@@ -62,7 +66,7 @@ describe('a request that moves no byte for the stall limit', () => {
       const { failure, elapsedMs } = await timedFailure(operation);
 
       expect(failure).toMatchObject(lostConnection);
-      expect(elapsedMs).toBeGreaterThanOrEqual(limitMs);
+      expect(elapsedMs).toBeGreaterThanOrEqual(notBefore(limitMs));
       expect(service.server.requests).toHaveLength(before.length + 1);
       await waitFor(() => expect(service.server.allHeldClosed).toBe(true));
     },
@@ -130,7 +134,7 @@ describe('the photo upload', () => {
     expect(failure).toMatchObject(lostConnection);
     expect(sentBytes).toBeGreaterThan(0);
     expect(sentBytes).toBeLessThan(24_000_000);
-    expect(quietMs).toBeGreaterThanOrEqual(uploadLimitMs);
+    expect(quietMs).toBeGreaterThanOrEqual(notBefore(uploadLimitMs));
   });
 
   it('fails as a lost connection once the answer has not come for twice the limit after the body', async () => {
@@ -140,7 +144,7 @@ describe('the photo upload', () => {
 
     expect(failure).toMatchObject(lostConnection);
     expect(service.server.requests[0]?.body.length).toBe(sentBytes);
-    expect(quietMs).toBeGreaterThanOrEqual(uploadLimitMs);
+    expect(quietMs).toBeGreaterThanOrEqual(notBefore(uploadLimitMs));
     await waitFor(() => expect(service.server.allHeldClosed).toBe(true));
   });
 

@@ -28,21 +28,20 @@ export function usePdfViewer(url: string, handOver: (bytes: Uint8Array) => void)
     latestHandOver.current(bytes);
   }, []);
 
+  // The download stops with the viewer, so that it frees its connection at once.
   useEffect(() => {
-    let shown = true;
-    fetchDocument(url).then(
+    const download = new AbortController();
+    fetchDocument(url, download.signal).then(
       (bytes) => {
-        if (!shown) return;
+        if (download.signal.aborted) return;
         pending.current.bytes = bytes;
         handOverWhenReady();
       },
       () => {
-        if (shown) setStatus('failed');
+        if (!download.signal.aborted) setStatus('failed');
       },
     );
-    return () => {
-      shown = false;
-    };
+    return () => download.abort();
   }, [url, handOverWhenReady]);
 
   useEffect(() => {

@@ -2,8 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { photoCardStyle } from './photoCardStyle';
-import type { TmFile } from '../../../models/service/TmFile';
-import { PhotoFiles } from '../../camera/PhotoFiles';
+import type { TakenPhoto } from '../../camera/TakenPhoto';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
 import { AppText } from '../common/AppText';
@@ -11,7 +10,7 @@ import { CustomIconButtonWidget } from '../common/CustomIconButtonWidget';
 import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 export type AttachmentViewWidgetProps = {
-  file: TmFile;
+  file: TakenPhoto;
   // Which photo it is, for its name; the camera's photo view may not know.
   slotTitle?: string;
   onEdit?: () => void;
@@ -25,7 +24,7 @@ export function AttachmentViewWidget({ file, slotTitle, onEdit }: AttachmentView
   const [unreadable, setUnreadable] = useState(false);
   // Drawn from the cropped file: a data address would be a second copy of the Base64 text, and
   // the web's image draws it as a style that holds a third.
-  const uri = PhotoFiles.shownUri(file);
+  const uri = file.shownUri;
   const source = useMemo(() => (uri ? { uri } : null), [uri]);
   return (
     <View style={photoCardStyle.card}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ImageUploadItemWidget } from './ImageUploadItemWidget';
-import type { TmFile } from '../../../models/service/TmFile';
+import type { TakenPhoto } from '../../camera/TakenPhoto';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { usePageDimensions } from '../../hooks/usePageDimensions';
 import { CustomButtonWidget } from '../common/CustomButtonWidget';
@@ -14,7 +14,7 @@ export const previousPhotoLabel = 'Zurück zum vorigen Foto';
 
 export type CustomImageUploadListWidgetProps = {
   currentIndex: number;
-  files: readonly TmFile[];
+  files: readonly TakenPhoto[];
   onNext?: () => void;
   onBack?: () => void;
   onCamera?: (index: number) => void;

@@ -4,12 +4,12 @@ import { AttachmentViewWidget } from './AttachmentViewWidget';
 import { CustomImagePickerWidget } from './CustomImagePickerWidget';
 import { ObjectViewWidget } from './ObjectViewWidget';
 import { StepHeadingWidget } from './StepHeadingWidget';
-import type { TmFile } from '../../../models/service/TmFile';
+import type { TakenPhoto } from '../../camera/TakenPhoto';
 import { AppConstant } from '../../constants/AppConstant';
 
 export type ImageUploadItemWidgetProps = {
   index: number;
-  file?: TmFile;
+  file?: TakenPhoto;
   onCamera?: (index: number) => void;
 };
 

@@ -9,6 +9,7 @@ import { listenForAndroidBack, swipeAndGoBack } from '../../../../test/backActio
 import { pictureIn } from '../../../../test/pictureIn';
 import { routeNames } from '../../../../test/renderApp';
 import { SafeAreaTestWrapper } from '../../../../test/SafeAreaTestWrapper';
+import type { TakenPhoto } from '../../../components/camera/TakenPhoto';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { PageResults } from '../../../components/utilities/PageResults';
 import { RouteUtils, type AppNavigation } from '../../../components/utilities/RouteUtils';
@@ -180,10 +181,10 @@ async function openCamera() {
     </NavigationContainer>,
     { wrapper: SafeAreaTestWrapper },
   );
-  const results: (TmFile | undefined)[] = [];
+  const results: (TakenPhoto | undefined)[] = [];
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = RouteUtils.pushForResult<TmFile>(
+    closed = RouteUtils.pushForResult<TakenPhoto>(
       navigation as unknown as AppNavigation,
       RouteNames.camera,
     ).then((result) => {
@@ -299,8 +300,10 @@ describe('HandleCamera', () => {
 
     expect(camera.results).toHaveLength(1);
     const [photo] = camera.results;
-    expect(photo).toBeInstanceOf(TmFile);
-    expect({ ...photo }).toEqual({
+    // Shown from the cropped file, which it takes along.
+    expect(photo?.shownUri).toBe(croppedFile);
+    expect(photo?.record).toBeInstanceOf(TmFile);
+    expect({ ...photo?.record }).toEqual({
       id: null,
       mimeType: 'image/jpeg',
       customerId: null,

@@ -129,6 +129,19 @@ describe('HygieneData', () => {
     limit.restore();
   });
 
+  it('a download left with "Zurück" is aborted at once and frees its connection', async () => {
+    server.answer({ holdOpen: true });
+    const app = await startOnHome();
+    await openDataSheet(app);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+
+    await userEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
+    // Well before the stall limit, which would end it too.
+    await waitFor(() => expect(server.allHeldClosed).toBe(true), { timeout: 2_000 });
+    await letSlidesFinish();
+  });
+
   it('fetches the sheet again at every opening', async () => {
     server.answer(pdfAnswer, pdfAnswer);
     const app = await startOnHome();

@@ -9,13 +9,13 @@ import { findMessage, letSlidesFinish, renderApp, routeNames } from '../../../..
 import { withRecordingServer } from '../../../../test/serviceUnderTest';
 import { croppedFileOf, takenPhoto } from '../../../../test/takenPhoto';
 import { discardFile } from '../../../components/camera/discardFile';
+import type { TakenPhoto } from '../../../components/camera/TakenPhoto';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { doubleTapMs } from '../../../components/hooks/useTapGuard';
 import { MessageQueue } from '../../../components/utilities/MessageQueue';
 import { RouteUtils } from '../../../components/utilities/RouteUtils';
 import { Customer } from '../../../models/service/Customer';
 import { TmEvent } from '../../../models/service/TmEvent';
-import type { TmFile } from '../../../models/service/TmFile';
 
 jest.setTimeout(20_000);
 
@@ -33,8 +33,8 @@ const recording = withRecordingServer(customer.toJson());
 
 // Four photos as the camera hands them back, one per slot, each with bytes of its own; new ones
 // for every test, since a closed workflow lets the files of its photos go.
-let photos: TmFile[] = [];
-let retake: TmFile;
+let photos: TakenPhoto[] = [];
+let retake: TakenPhoto;
 beforeEach(() => {
   photos = ['AAAA', 'AQEB', 'AgIC', 'AwMD'].map((file, slot) =>
     takenPhoto({ file, mimeType: 'image/jpeg', fileName: `IMG_${slot}.jpg`, size: slot }),
@@ -118,7 +118,7 @@ const pressHeaderBack = () =>
       name: 'Zurück, Kontrolle verlassen',
     }),
   );
-const fileOf = (photo: TmFile) => croppedFileOf(photo.file ?? '');
+const fileOf = (photo: TakenPhoto) => photo.shownUri;
 const shownPhoto = () => {
   const box = screen.queryByRole('image', { name: /^Aufgenommenes Foto: / });
   return box ? pictureIn(box).props.source.uri : undefined;
@@ -140,7 +140,7 @@ afterEach(() => {
 const messages = () => published.mock.calls.map(([text]) => text);
 
 // The camera page as the workflow sees it: each opening settles with the next of these.
-function cameraGives(...results: (TmFile | undefined | Error)[]) {
+function cameraGives(...results: (TakenPhoto | undefined | Error)[]) {
   for (const result of results) {
     camera.mockImplementationOnce(async () => {
       if (result instanceof Error) throw result;
@@ -165,7 +165,7 @@ async function takeFourPhotos(taken = photos) {
   cameraGives(...taken);
   for (let slot = 0; slot < 4; slot += 1) {
     await tap(/^Fotografieren: /);
-    await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf(taken[slot]?.file ?? '')));
+    await waitFor(() => expect(shownPhoto()).toBe(taken[slot]?.shownUri));
     if (slot < 3) {
       await waitOutDoubleTap();
       await tap('Weiter');
@@ -232,7 +232,7 @@ describe('CreateTicket', () => {
     cameraGives(photos[0], photos[1], photos[2], retake, photos[3]);
     for (let slot = 0; slot < 3; slot += 1) {
       await press(/^Fotografieren: /);
-      await waitFor(() => expect(shownPhoto()).toContain(photos[slot]?.file));
+      await waitFor(() => expect(shownPhoto()).toBe(photos[slot]?.shownUri));
       await pressSlotButton('Weiter');
     }
     expect(screen.getByText('Foto vom Innenraum')).toBeOnTheScreen();
@@ -303,7 +303,7 @@ describe('CreateTicket', () => {
 
   it('a second tap while the camera page is open opens no second one', async () => {
     await openInspection();
-    let handBack: (photo: TmFile) => void = () => undefined;
+    let handBack: (photo: TakenPhoto) => void = () => undefined;
     camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
     const card = screen.getByRole('button', { name: /^Fotografieren: / });
     act(() => {
@@ -377,7 +377,7 @@ describe('CreateTicket', () => {
 
   it('a photo handed back after the workflow has closed has its file let go', async () => {
     const app = await openInspection();
-    let handBack: (photo: TmFile) => void = () => undefined;
+    let handBack: (photo: TakenPhoto) => void = () => undefined;
     camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
     await press(/^Fotografieren: /);
     await pressHeaderBack();
@@ -423,10 +423,10 @@ describe('filing the inspection', () => {
       photos.map((photo) => ({
         'File.mimeType': 'image/jpeg',
         'File.customerId': null,
-        'File.fileName': photo.fileName,
+        'File.fileName': photo.record.fileName,
         'File.folderId': 601,
-        'File.size': photo.size,
-        'File.file': photo.file,
+        'File.size': photo.record.size,
+        'File.file': photo.record.file,
         'File.taskId': 501,
       })),
     );
@@ -474,7 +474,9 @@ describe('filing the inspection', () => {
     await openInspection();
     // Four photos of 300 000 Base64 characters: a body of 1.2 MB, sent in many pieces.
     await takeFourPhotos(
-      photos.map((photo) => takenPhoto({ ...photo, file: photo.file?.repeat(75_000) ?? null })),
+      photos.map(({ record }) =>
+        takenPhoto({ ...record, file: record.file?.repeat(75_000) ?? null }),
+      ),
     );
     const [task, folder, files, ...rest] = successfulRun(501, 601);
     recording.server.answer({ ...(task as Answer), delayMs: 150 }, folder as Answer);

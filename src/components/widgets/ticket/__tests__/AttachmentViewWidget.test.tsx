@@ -21,7 +21,7 @@ describe('AttachmentViewWidget', () => {
   });
 
   it.each([
-    ['without its file', new TmFile({ file: 'AAEC', mimeType: 'image/jpeg' })],
+    ['without an address to show it from', { record: new TmFile({ file: 'AAEC' }), shownUri: '' }],
     ['whose file does not decode', photo],
   ])('a photo %s shows a calm text instead of a broken image', (_case, file) => {
     render(<AttachmentViewWidget file={file} />);

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { pictureIn } from '../../../../../test/pictureIn';
 import { croppedFileOf, takenPhoto } from '../../../../../test/takenPhoto';
-import type { TmFile } from '../../../../models/service/TmFile';
+import type { TakenPhoto } from '../../../../components/camera/TakenPhoto';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { pageColumnMaxWidth } from '../../../hooks/usePageDimensions';
 import { CustomImageUploadListWidget } from '../CustomImageUploadListWidget';
@@ -19,7 +19,7 @@ function buttonBox(name: string) {
   return StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
 }
 
-function renderSlot(currentIndex: number, files: TmFile[]) {
+function renderSlot(currentIndex: number, files: TakenPhoto[]) {
   const actions = { onNext: jest.fn(), onBack: jest.fn(), onCamera: jest.fn() };
   render(<CustomImageUploadListWidget currentIndex={currentIndex} files={files} {...actions} />);
   return actions;
