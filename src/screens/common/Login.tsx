@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSignInForm } from './useSignInForm';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
@@ -14,22 +14,17 @@ import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
-import { FormWidget } from '../../components/layouts/FormWidget';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
 import { SignInMessages } from '../../components/utilities/SignInMessages';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
-import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
-import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
-import { AuthenticationData } from '../../models/service/AuthenticationData';
-import { failureText } from '../../models/service/ServiceFailure';
-import { Api } from '../../services/Api';
+import { SignInFormWidget } from '../../components/widgets/common/SignInFormWidget';
 
 const portalTapQuietMs = 1000;
 
@@ -39,53 +34,22 @@ export function Login() {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = usePageDimensions();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const userNameRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const signingIn = useRef(false);
   const work = useScreenWork();
+  const form = useSignInForm(work, async (customer) => {
+    await session.signIn(customer);
+    SignInMessages.withdrawFailures();
+    work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
+  });
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
-  useFocusWhenOpened(userNameRef);
-
-  const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
-
-  const _onLoginSubmission = async () => {
-    if (signingIn.current) return;
-    if (userName.trim() === '' || password.trim() === '') return;
-    signingIn.current = true;
-    GlobalUtility.unfocus();
-    setIsLoading(true);
-    try {
-      const customer = await Api.login(
-        new AuthenticationData(
-          Api.settings.applicationId,
-          Api.settings.applicationSecret,
-          userName,
-          password,
-        ),
-        work.signal,
-      );
-      await session.signIn(customer);
-      SignInMessages.withdrawFailures();
-      work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
-    } catch (error) {
-      if (work.isShown()) SignInMessages.publishFailure(failureText(error));
-    } finally {
-      signingIn.current = false;
-      setIsLoading(false);
-    }
-  };
+  useFocusWhenOpened(form.userNameRef);
 
   const _onForgotPassword = () => {
     if (portalTap()) UrlUtility.launchURL().catch(() => undefined);
   };
 
   return (
-    <BlockingLayer busy={isLoading} work={work}>
+    <BlockingLayer busy={form.isLoading} work={work}>
       <NoHeaderLayoutWithoutMargin
         onTapOutside={GlobalUtility.unfocus}
         body={
@@ -105,41 +69,18 @@ export function Login() {
               <View style={styles.logoArea}>
                 <LogoWidget />
               </View>
-              <FormWidget style={styles.formArea}>
-                <CustomInputFieldWidget
-                  hint="Benutzername / E-Mail Adresse"
-                  value={userName}
-                  onChangeText={setUserName}
-                  inputRef={userNameRef}
-                  nextFieldRef={passwordRef}
-                  returnKeyType="next"
-                  autoComplete="username"
-                  textContentType="username"
-                />
-                <CustomInputFieldWidget
-                  hint="Passwort"
-                  value={password}
-                  onChangeText={setPassword}
-                  inputRef={passwordRef}
-                  concealed={!isPasswordVisible}
-                  maxLines={1}
-                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
-                  suffixAccessibilityLabel={
-                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
-                  }
-                  onSuffixPress={_passwordVisibiltyChange}
-                  returnKeyType="done"
-                  autoComplete="current-password"
-                  textContentType="password"
-                />
-                <View style={styles.buttonRow}>
-                  <CustomButtonWidget
-                    caption="Anmeldung"
-                    minHeight={60}
-                    onPress={_onLoginSubmission}
-                  />
-                </View>
-              </FormWidget>
+              <SignInFormWidget
+                userName={form.userName}
+                password={form.password}
+                isPasswordVisible={form.isPasswordVisible}
+                userNameRef={form.userNameRef}
+                passwordRef={form.passwordRef}
+                onChangeUserName={form.setUserName}
+                onChangePassword={form.setPassword}
+                onTogglePasswordVisible={form.togglePasswordVisible}
+                onSubmit={form.submit}
+                style={styles.formArea}
+              />
             </DefaultbodyWidget>
             <ArcPanelWidget
               color={ColorConstants.themeColor}
@@ -169,6 +110,5 @@ const styles = themedStyleSheet(() => ({
   },
   logoArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   formArea: { flex: 6, paddingHorizontal: 24 },
-  buttonRow: { alignItems: 'center', marginTop: 32 },
   contactLink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
