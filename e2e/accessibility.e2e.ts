@@ -5,6 +5,7 @@ import { saveScreen } from './support/saveScreen';
 import { walkEveryScreen } from './support/screenRoad';
 import { signInAs } from './support/signInAs';
 import { expect, test, type Page } from './support/test';
+import { overrideTextSpacing } from './support/textSpacing';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 const looks = [
@@ -14,6 +15,18 @@ const looks = [
 
 // The accent of each look, which the error page's button is filled with.
 const accentIn = { 'no-preference': 'rgb(253, 115, 115)', more: 'rgb(184, 54, 54)' } as const;
+
+// The phone the app is drawn for, the smallest one, and a reader's own text spacing.
+const layouts = [
+  { name: 'at 390 x 844', tag: '', viewport: { width: 390, height: 844 }, textSpacing: false },
+  { name: 'at 320 x 568', tag: '-320', viewport: { width: 320, height: 568 }, textSpacing: false },
+  {
+    name: 'with text spacing',
+    tag: '-spacing',
+    viewport: { width: 390, height: 844 },
+    textSpacing: true,
+  },
+] as const;
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' });
@@ -26,21 +39,26 @@ for (const { contrast, name, exceptColourContrast } of looks) {
       await page.emulateMedia({ contrast });
     });
 
-    const check = async (page: Page, screen: string) => {
+    const checkIn = async (page: Page, screen: string, tag: string) => {
       await expectNoAxeViolations(page, screen, { exceptColourContrast });
-      await saveScreen(page, `a11y-${contrast}-${screen}`);
+      await saveScreen(page, `a11y-${contrast}${tag}-${screen}`);
     };
 
-    test('on every screen of the road from Home to a taken photo and the data sheet', async ({
-      page,
-    }) => {
-      test.setTimeout(120_000);
-      await walkEveryScreen(page, (screen) => check(page, screen));
-    });
+    for (const layout of layouts) {
+      test(`on every screen of the road from Home to a taken photo and the data sheet ${layout.name}`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await page.setViewportSize(layout.viewport);
+        if (layout.textSpacing) await overrideTextSpacing(page);
+        await walkEveryScreen(page, (screen) => checkIn(page, screen, layout.tag));
+      });
+    }
 
     test('on the notice that the app could not be loaded, and on the error page', async ({
       page,
     }) => {
+      const check = (page: Page, screen: string) => checkIn(page, screen, '');
       await failAppChunkOnce(page);
       await page.goto('/anmeldung');
       await expect(heading(page, /^Die App konnte nicht geladen werden/)).toBeFocused();

@@ -42,7 +42,7 @@ async function slowImageEncoding(page: Page, delayMs: number) {
 }
 
 const photoCount = (page: Page) =>
-  page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img').count();
+  page.locator('[role="img"][aria-label^="Aufgenommenes Foto"] img').count();
 
 /** Photos taken with "Erledigt" as the crop screen opens: the whole picture. */
 async function takeWholePicture(page: Page) {

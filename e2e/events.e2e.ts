@@ -109,6 +109,9 @@ test('the closed list draws every card muted', async ({ page }) => {
     expect(await textColor(shown.getByText(title))).toBe(muted);
     expect(await textColor(shown.getByText('Vogel Vera'))).toBe('rgba(253, 115, 115, 0.3)');
     expect(await textColor(shown.getByText('//', { exact: true }))).toBe('rgb(171, 191, 207)');
+    // Not by grey alone: the card says it in words too.
+    await expect(shown.getByText('Beendet', { exact: true })).toBeVisible();
+    expect(await textColor(shown.getByText('Beendet', { exact: true }))).toBe(muted);
   }
   await saveScreen(page, 'events-closed');
 });

@@ -139,36 +139,29 @@ test.describe('when the sheet cannot be shown', () => {
 
 test('the viewer page draws the sheet under its own policy: no remote script, no connection', async ({
   page,
+  policyViolations,
 }) => {
-  // Every frame reports what its Content-Security-Policy refused.
-  await page.addInitScript(() => {
-    const refused: string[] = [];
-    Object.assign(window, { refusedByPolicy: refused });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
   await signIn(page);
   await openSheet(page);
   await expect(titleLine(page)).toBeVisible();
+  expect(policyViolations).toEqual([]);
 
   const frame = page.frame({ url: /pdfViewer|\.html/ }) ?? page.frames()[1]!;
-  const refusedOf = () =>
-    frame.evaluate(() => (window as unknown as { refusedByPolicy: string[] }).refusedByPolicy);
-  expect(await refusedOf()).toEqual([]);
-
   await frame.evaluate(() => {
     const script = document.createElement('script');
     script.src = 'https://example.com/remote.js';
     document.head.append(script);
     void fetch('https://example.com/leak').catch(() => undefined);
   });
+  const refused = () => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`);
   await expect
-    .poll(refusedOf)
+    .poll(refused)
     .toEqual(
       expect.arrayContaining([
         'script-src-elem https://example.com/remote.js',
         'connect-src https://example.com/leak',
       ]),
     );
+  // Refused as they must be: the test's own, not the page's.
+  policyViolations.length = 0;
 });

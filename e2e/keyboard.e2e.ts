@@ -16,6 +16,7 @@ test('the bottom bar: arrows move between the three tabs, Space and Enter choose
   page,
 }) => {
   await signInAs(page, casesCustomerCredentials);
+  await expect(page.getByRole('tablist', { name: 'Ansichten' })).toBeVisible();
   await page.getByRole('tab', { name: 'Übersicht' }).focus();
   await page.keyboard.press('ArrowRight');
   expect(await focused(page)).toBe('Offene Termine');
@@ -43,6 +44,29 @@ test('the bottom bar: arrows move between the three tabs, Space and Enter choose
   await page.keyboard.press(' ');
   await expect(page.getByRole('dialog', { name: /abmelden möchten/ })).toBeVisible();
 });
+
+for (const how of ['the keyboard', 'taps'] as const) {
+  test(`"Zurück" from the details gives the focus back to the card opened, by ${how}`, async ({
+    page,
+  }) => {
+    await signInAs(page, casesCustomerCredentials);
+    await bottomEntry(page, 'Offene Termine').click();
+    const opened = card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang');
+    const back = page.getByRole('button', { name: 'Zurück', exact: true });
+    if (how === 'the keyboard') {
+      await opened.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Kalenderereignis Details' })).toBeFocused();
+      await back.focus();
+      await page.keyboard.press('Enter');
+    } else {
+      await opened.click();
+      await expect(page.getByRole('heading', { name: 'Kalenderereignis Details' })).toBeFocused();
+      await back.click();
+    }
+    await expect(opened).toBeFocused();
+  });
+}
 
 test('Escape closes the sign-out question as "Abbrechen" and gives the focus back to "Abmelden"', async ({
   page,
@@ -115,12 +139,17 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
 
   await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
   await expectHeadingFocused('Kalenderereignis Details');
+  // The details scroll on a small screen, so the keyboard stops at them too.
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('Termindetails');
   await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('Hüpfburg kontrollieren');
   await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe('Zurück');
   await page.keyboard.press('Enter');
-  await expectHeadingFocused('Hüpfburgkontrolle (Offene)');
+  // Back on the list, the card that opened the details has the focus again.
+  await expect(card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang')).toBeFocused();
 
   await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
   await page.getByRole('button', { name: 'Hüpfburg kontrollieren' }).click();
@@ -131,13 +160,15 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
   await page.getByRole('button', { name: 'Foto aufnehmen' }).click();
   await page.getByRole('button', { name: 'Erledigt' }).click();
   await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
-  await expectHeadingFocused('Kamera');
+  // The photo view is headed by the photo it shows.
+  await expectHeadingFocused('Foto von der Rutsche');
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expectHeadingFocused('Hüpfburgkontrolle');
   await page.getByRole('button', { name: 'Weiter' }).click();
   await expect(page.getByText('Foto von vorne', { exact: true })).toBeVisible();
-  await expectHeadingFocused('Hüpfburgkontrolle');
-  expect(await focusedRole(page)).toBe('H1');
+  // Another slot is announced by its step heading.
+  await expectHeadingFocused('Foto 2 von 4: Foto von vorne');
+  expect(await focusedRole(page)).toBe('H2');
 
   // Back from a workflow with a photo asks first.
   await page.goBack();

@@ -22,6 +22,8 @@ test('details opened and closed leave the list in its place, without loading it 
   const cards = page.getByRole('button', { name: /^Hüpfburg Nummer \d+, / });
   await expect(cards.first()).toBeVisible();
 
+  // Until the new list takes taps, a click would scroll it in search of a free spot.
+  await expect(page.getByTestId('arrival-hold')).toHaveCount(0);
   const scrolled = await listScrollTop(cards.first(), 3000);
   expect(scrolled).toBeGreaterThan(2000);
   const card = page.getByRole('button', { name: /^Hüpfburg Nummer 24, / });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectBrowserBackHeld } from './support/expectBrowserBackHeld';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
@@ -12,6 +14,7 @@ import { expect, test } from './support/test';
 import { watchLoginRequests } from './support/watchLoginRequests';
 
 const screenWidth = 390;
+const wrongCredentials = 'Benutzername und/oder Kennwort sind falsch';
 const slideMs = 300;
 
 test('"Anmeldung" slides the login screen in from the right edge, linearly, over a still Home screen', async ({
@@ -68,12 +71,28 @@ test('a field picked while the login screen slides in keeps the focus', async ({
   await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toHaveValue('');
 });
 
+const userNameHint = 'Benutzername / E-Mail Adresse';
 const blankInputs = [
   { what: 'an empty user name', userName: '', password: 'demo' },
   { what: 'a user name of blanks', userName: '   ', password: 'demo' },
   { what: 'a password of blanks', userName: 'demo', password: '   ' },
 ];
 
+/** Whether each login field is marked invalid, and by which text under the form. */
+const fieldMarks = (page: Page) =>
+  Promise.all(
+    [page.getByPlaceholder(userNameHint), page.getByPlaceholder('Passwort', { exact: true })].map(
+      (field) =>
+        field.evaluate((input) => ({
+          invalid: input.getAttribute('aria-invalid') === 'true',
+          describedBy: input.getAttribute('aria-describedby')
+            ? (document.getElementById(input.getAttribute('aria-describedby')!)?.textContent ?? '')
+            : null,
+        })),
+    ),
+  );
+
+// A blank field is ignored silently: no request, no message, nothing marked.
 for (const { what, userName, password } of blankInputs) {
   test(`${what} sends no sign-in request`, async ({ page }) => {
     await openLogin(page);
@@ -81,6 +100,8 @@ for (const { what, userName, password } of blankInputs) {
 
     await submitLogin(page, userName, password);
     await expect(page.getByRole('alert')).toHaveCount(0);
+    const unmarked = { invalid: false, describedBy: null };
+    expect(await fieldMarks(page)).toEqual([unmarked, unmarked]);
 
     // The same form with real texts does send, so the watch above works.
     await submitLogin(page, 'demo', 'demo');
@@ -95,8 +116,8 @@ test('a wrong password shows the refusal and keeps both texts', async ({ page })
 
   await submitLogin(page, 'demo', 'falsch');
 
-  await expect(page.getByRole('alert')).toHaveText('Benutzername und/oder Kennwort sind falsch');
-  await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toHaveValue('demo');
+  await expect(page.getByRole('alert')).toHaveText(wrongCredentials);
+  await expect(page.getByPlaceholder(userNameHint)).toHaveValue('demo');
   await expect(page.getByPlaceholder('Passwort', { exact: true })).toHaveValue('falsch');
   expect(requests).toHaveLength(1);
   expect(await storedRecord(page)).toBeNull();
@@ -114,6 +135,34 @@ test('a correct second sign-in takes the refusal away with it', async ({ page })
   // Withdrawn before the signed-in view is drawn, not after its 4 s.
   expect(await page.getByText('Benutzername und/oder Kennwort sind falsch').count()).toBe(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('the refusal stays under the form after the message bar, which leaves "Passwort vergessen?" free', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  await openLogin(page);
+  await submitLogin(page, 'demo', 'falsch');
+  const bar = page.getByRole('alert');
+  await expect(bar).toHaveText(wrongCredentials);
+  const portalLink = page.getByRole('button', { name: 'Passwort vergessen?' });
+  // Once the bar has slid in, it stands above the panel.
+  await expect(async () => {
+    const barBox = (await bar.boundingBox())!;
+    const linkBox = (await portalLink.boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(linkBox.y);
+  }).toPass({ timeout: 2000 });
+  await saveScreen(page, 'login-refusal-bar');
+
+  await expect(bar).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByText(wrongCredentials, { exact: true })).toBeVisible();
+  const both = { invalid: true, describedBy: wrongCredentials };
+  expect(await fieldMarks(page)).toEqual([both, both]);
+  await saveScreen(page, 'login-refusal-stays');
+
+  // The next attempt, filled in rightly, signs in.
+  await submitLogin(page, 'demo', 'demo');
+  await expectSignedIn(page);
 });
 
 test('the eye shows and hides the typed password', async ({ page }) => {
@@ -170,9 +219,13 @@ test('the keyboard cannot start a second sign-in nor reach the form under the lo
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('full-screen-loader')).toBeVisible();
   await page.keyboard.press('Enter');
+  // The loader's dialog keeps the focus: nothing under it, not the page body either.
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
-    expect((await focusedControl(page, 'full-screen-loader')).name, `after ${key}`).toBe('none');
+    expect(await focusedControl(page, 'full-screen-loader'), `after ${key}`).toEqual({
+      name: 'Bitte warten',
+      insideLayer: true,
+    });
   }
   await page.keyboard.press('Enter');
   await saveScreen(page, 'login-loader');

@@ -53,11 +53,15 @@ test('the keyboard stays in the sign-out question and returns to "Abmelden" afte
     const focused = await focusedControl(page, 'logout-popup');
     expect(focused.name === 'none' || focused.insideLayer, `${key} to ${focused.name}`).toBe(true);
   }
-  // Where the bottom bar was one step back before: Enter there changes nothing below.
+  // Where the bottom bar was one step back before, the keyboard goes round the question instead.
   await page.getByRole('button', { name: 'Abbrechen' }).focus();
   await page.keyboard.press('Shift+Tab');
-  expect((await focusedControl(page)).name).toBe('none');
-  await page.keyboard.press('Enter');
+  expect(await focusedControl(page, 'logout-popup')).toEqual({ name: 'Ja', insideLayer: true });
+  await page.keyboard.press('Tab');
+  expect(await focusedControl(page, 'logout-popup')).toEqual({
+    name: 'Abbrechen',
+    insideLayer: true,
+  });
   await expect(question).toBeVisible();
 
   await page.getByRole('button', { name: 'Abbrechen' }).focus();

@@ -10,6 +10,10 @@ import { casesCustomerCredentials } from '../crm/src/seed';
 const noConnection =
   'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
 
+// The page's own policy would refuse the other origin as well; these tests show that the app
+// refuses a redirect by itself, as it must on iOS and Android, where no such policy applies.
+test.use({ bypassCSP: true });
+
 let elsewhere: RecordingOrigin;
 test.beforeEach(async () => {
   elsewhere = await startRecordingOrigin();

@@ -78,7 +78,7 @@ test('the inspection on a 320 x 568 screen: the slot, its card and its photo fit
   await saveScreen(page, 'small-screen-slot-photo');
 
   await forwardButton(page).click();
-  await expectWholeOnScreen(page, page.getByRole('button', { name: 'Zurück', exact: true }).last());
+  await expectWholeOnScreen(page, page.getByRole('button', { name: 'Zurück zum vorigen Foto' }));
   await expectWholeOnScreen(page, forwardButton(page));
 });
 

@@ -22,12 +22,14 @@ import {
   expectSlot,
   forwardButton,
   inspectionSlots,
+  leaveInspectionButton,
   openCameraFromSlot,
   openEventDetails,
   openInspection,
   photographAllSlots,
   photographSlot,
   shownPhotoBase64,
+  slotBackButton,
   tapForward,
   tapSlotBack,
 } from './support/ticketSteps';
@@ -104,7 +106,8 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
     .boundingBox();
   expect(picture?.width).toBeCloseTo(390 * 0.7, 0);
   expect(await fillOf(page, 'Weiter')).toBe(inactiveColor);
-  await expect(page.getByRole('button', { name: 'Zurück', exact: true })).toHaveCount(1);
+  await expect(leaveInspectionButton(page)).toHaveCount(1);
+  await expect(slotBackButton(page)).toHaveCount(0);
   await saveScreen(page, 'inspection-slot-0-empty');
 
   const filing = await watchFiling(page);
@@ -131,6 +134,14 @@ test('the whole inspection: four photos filed in the CRM, then the dashboard and
   );
   await expect(progress).toBeVisible();
   expect(await linesOfBrackets(progress)).toBe(1);
+  // The progress bar carries it as its value; the caption has a dark ground of its own.
+  await expect(loader(page).getByRole('progressbar', { name: 'Wird geladen' })).toHaveAttribute(
+    'aria-valuetext',
+    /^Fotos werden hochgeladen … \d/,
+  );
+  expect(await progress.evaluate((caption) => getComputedStyle(caption).backgroundColor)).toBe(
+    'rgb(50, 50, 50)',
+  );
   await saveScreen(page, 'inspection-uploading');
 
   await successAt;
@@ -401,10 +412,11 @@ test('neither the keyboard nor the browser back reach the workflow under the loa
   await expect.poll(() => filing.sent).toContain('POST /v14/model/File');
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Enter', ' ']) {
     await page.keyboard.press(key);
-    const focused = await focusedControl(page, 'full-screen-loader');
-    expect(focused.name === 'none' || focused.insideLayer, `after ${key}: ${focused.name}`).toBe(
-      true,
-    );
+    // The "Bitte warten" dialog keeps the focus, neither the page below nor its body takes it.
+    expect(await focusedControl(page, 'full-screen-loader'), `after ${key}`).toEqual({
+      name: 'Bitte warten',
+      insideLayer: true,
+    });
   }
   await saveScreen(page, 'inspection-loader-held');
   await expectBrowserBackHeld(page);
@@ -419,4 +431,38 @@ test('neither the keyboard nor the browser back reach the workflow under the loa
   await expect(page.getByRole('button', { name: 'Hygiene Datenblatt' })).toBeVisible();
   expect(filing.sent.filter((sent) => sent === 'POST /v14/model/Task')).toHaveLength(1);
   expect(tasksNamed(heldUploadEvent, demoCredentials.id)).toHaveLength(1);
+});
+
+test('each step says which photo it is; "Weiter" and "Zurück" take the focus to the step they lead to', async ({
+  page,
+}) => {
+  await signInAs(page, demoCredentials);
+  await openInspection(page, 'Hüpfburg Zirkus – Straßenfest Südstadt');
+  const step = (name: string) => page.getByRole('heading', { name, exact: true, level: 2 });
+  await expect(step('Foto 1 von 4: Foto von der Rutsche')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Fotografieren: Foto von der Rutsche', exact: true }),
+  ).toBeVisible();
+
+  await openCameraFromSlot(page);
+  await takePicture(page);
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  // The photo view is headed by the photo it shows.
+  await expect(
+    page.getByRole('heading', { name: 'Foto von der Rutsche', exact: true, level: 1 }),
+  ).toBeVisible();
+  await confirmPhoto(page);
+  await expect(
+    page.getByRole('button', { name: 'Foto ersetzen: Foto von der Rutsche', exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: 'Aufgenommenes Foto: Foto von der Rutsche', exact: true }),
+  ).toBeVisible();
+
+  await tapForward(page);
+  await expect(step('Foto 2 von 4: Foto von vorne')).toBeFocused();
+  await expect(slotBackButton(page)).toHaveText('Zurück');
+  await tapSlotBack(page);
+  await expect(step('Foto 1 von 4: Foto von der Rutsche')).toBeFocused();
+  await expect(leaveInspectionButton(page)).toContainText('Zurück');
 });

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { testInsets } from './SafeAreaTestWrapper';
 import { startRunWithStoredSession } from './serviceUnderTest';
@@ -63,7 +63,8 @@ export async function letSlidesFinish() {
 
 // Finds a message in the message bar and lets the bar finish sliding in.
 export async function findMessage(text: string) {
-  const message = await screen.findByText(text);
+  // In the bar, not in a form that shows the same failure.
+  const message = await within(await screen.findByRole('alert')).findByText(text);
   await letSlidesFinish();
   return message;
 }

@@ -49,7 +49,7 @@ export async function takePicture(page: Page): Promise<void> {
 
 /** The pixel size of the photo that the photo view shows. */
 export async function shownPhotoSize(page: Page): Promise<{ width: number; height: number }> {
-  const image = page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
+  const image = page.locator('[role="img"][aria-label^="Aufgenommenes Foto"] img');
   await expect(image).toHaveJSProperty('complete', true);
   return image.evaluate((img: HTMLImageElement) => ({
     width: img.naturalWidth,
@@ -165,7 +165,7 @@ export async function liveImageOnScreen(page: Page): Promise<Rgb[]> {
 /** The photo that the photo view shows, from its own pixels. */
 export async function shownPhotoColours(page: Page): Promise<Rgb[]> {
   // A named box around an unnamed <img>, so that the photo is announced once.
-  const image = page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
+  const image = page.locator('[role="img"][aria-label^="Aufgenommenes Foto"] img');
   await expect(image).toHaveJSProperty('complete', true);
   return coloursOf(page, (await image.getAttribute('src'))!);
 }

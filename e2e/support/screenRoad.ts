@@ -51,6 +51,7 @@ export async function walkEveryScreen(
   await check('slot-empty');
   await page.getByRole('button', { name: 'Fotografieren' }).click();
   await expectLiveView(page);
+  await expect(page.locator('video')).toHaveAccessibleName('Live-Bild der Kamera');
   await check('camera');
   await takePicture(page);
   await check('crop');
@@ -77,6 +78,9 @@ export async function walkEveryScreen(
   await page.getByRole('button', { name: 'Zurück' }).click();
   await card(page, 'Hüpfburg Drache – Herbstfest').click();
   await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toBeVisible();
+  await expect(
+    page.getByTestId('event-details').getByText('Beendet', { exact: true }),
+  ).toBeVisible();
   await check('details-ended');
   await page.getByRole('button', { name: 'Zurück' }).click();
 

@@ -22,7 +22,7 @@ export const workflowHeading = (page: Page) =>
 
 /** The photo a slot (or the camera's photo view) shows. */
 export const shownPhoto = (page: Page) =>
-  page.locator('[role="img"][aria-label="Aufgenommenes Foto"] img');
+  page.locator('[role="img"][aria-label^="Aufgenommenes Foto"] img');
 
 export type EventListName = 'Offene Termine' | 'Abgeschlossene Termine';
 
@@ -106,9 +106,13 @@ export const forwardButton = (page: Page): Locator =>
     .getByRole('button', { name: 'Weiter', exact: true })
     .or(page.getByRole('button', { name: 'Speichern', exact: true }));
 
-/** The slot's own "Zurück" under the photo; the header's comes first. */
+/** The slot's own "Zurück" under the photo, told apart from the header's. */
 export const slotBackButton = (page: Page): Locator =>
-  page.getByRole('button', { name: 'Zurück', exact: true }).last();
+  page.getByRole('button', { name: 'Zurück zum vorigen Foto', exact: true });
+
+/** The header's "Zurück", which leaves the inspection. */
+export const leaveInspectionButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Zurück, Kontrolle verlassen', exact: true });
 
 // A slot change ignores taps on the slot's buttons for a double tap's length (300 ms); a
 // customer's next deliberate tap never comes that soon.

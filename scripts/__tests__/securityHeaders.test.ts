@@ -17,9 +17,10 @@ const settings = readServiceSettings({
 const viewerPath = 'assets/generated/viewer.0123456789abcdef0123456789abcdef.html';
 const appPage =
   '<html><head><style>body{margin:0}</style></head><body><script src="/app.js" defer></script></body></html>';
+const viewerPolicy = "default-src 'none'; script-src 'sha256-abc'; worker-src blob:";
 const viewerPage =
-  '<html><head><style>#v{inset:0}</style></head><body><script type="text/plain" id="w">worker</script>' +
-  '<script type="module">start()</script></body></html>';
+  `<html><head><meta http-equiv="Content-Security-Policy" content="${viewerPolicy}" />` +
+  '<style>#v{inset:0}</style></head><body><script type="module">start()</script></body></html>';
 
 let outDir: string;
 beforeAll(() => {
@@ -66,12 +67,10 @@ describe('the headers file of a web build', () => {
     expect(policy.get('base-uri')).toEqual(["'none'"]);
   });
 
-  it('gives the framed viewer a policy of its own instead: its inline scripts, inside the app only', () => {
+  it('gives the framed viewer the policy it carries itself, and lets only the app frame it', () => {
     const policy = policyOf(`/${viewerPath}`);
-    const hashes = inlineHashes(viewerPage);
-    expect(hashes.scripts).toHaveLength(1);
-    expect(policy.get('script-src')).toEqual(hashes.scripts);
-    expect(policy.get('style-src')).toEqual(hashes.styles);
+    expect(policy.get('script-src')).toEqual(["'sha256-abc'"]);
+    expect(policy.get('worker-src')).toEqual(['blob:']);
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
     expect(policy.get('connect-src')).toBeUndefined();
   });

@@ -71,22 +71,16 @@ export function appPolicy(settings: ServiceSettings, page: InlineHashes): string
 }
 
 /**
- * The data sheet viewer: one page with pdf.js inlined, shown in a frame of the app. It fetches
- * nothing; its worker starts from a blob address, and pdf.js draws fonts and icons from memory.
+ * The data sheet viewer: one page with pdf.js inlined, shown in a frame of the app. It carries its
+ * own policy (its scripts by hash, its worker from a blob address, no connection; its styles
+ * inline, since it unpacks pdf.js's styles when it runs), which a page's meta element cannot give
+ * one part of: who may frame it.
  */
-export function framedPagePolicy(page: InlineHashes): string {
-  return policy({
-    'default-src': ["'none'"],
-    'script-src': page.scripts,
-    'style-src': page.styles,
-    'worker-src': ['blob:'],
-    'img-src': ['blob:', 'data:'],
-    'font-src': ['data:'],
-    'object-src': ["'none'"],
-    'base-uri': ["'none'"],
-    'form-action': ["'none'"],
-    'frame-ancestors': ["'self'"],
-  });
+export function framedPagePolicy(html: string): string {
+  const own = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(html)?.[1];
+  if (own === undefined)
+    throw new Error('A framed page must carry its own Content-Security-Policy.');
+  return `${own}; frame-ancestors 'self'`;
 }
 
 const everyResponse: readonly (readonly [string, string])[] = [
@@ -115,7 +109,7 @@ export function securityHeaderRules(
     ...framedPages.map(({ path, html }) => ({
       path,
       detach: ['Content-Security-Policy'],
-      headers: [['Content-Security-Policy', framedPagePolicy(inlineHashes(html))] as const],
+      headers: [['Content-Security-Policy', framedPagePolicy(html)] as const],
     })),
   ];
 }

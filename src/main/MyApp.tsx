@@ -56,7 +56,8 @@ export const linking: LinkingOptions<ParamListBase> = {
   },
 };
 
-const documentTitle = { formatter: () => 'Hüpfburg Kontrolle' };
+// Each screen's heading names the window itself (usePageTitle), also where no route changes.
+const documentTitle = { enabled: false };
 
 // After a fault, or a change of sign-in in another tab, the app starts again at its start
 // screen, whatever page it was on.

@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CropGeometry, type Size } from './CropGeometry';
+import { liveImageLabel } from './liveImageLabel';
 import { PictureSize } from './PictureSize';
 import { ColorConstants } from '../constants/ColorConstants';
 
@@ -70,7 +71,13 @@ export function CameraPreview({ ref, torch, onReady }: CameraPreviewProps) {
       }
     : StyleSheet.absoluteFill;
   return (
-    <View style={styles.area} onLayout={_onLayout}>
+    <View
+      style={styles.area}
+      onLayout={_onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={liveImageLabel}
+    >
       <CameraView
         ref={camera}
         style={[styles.image, box]}

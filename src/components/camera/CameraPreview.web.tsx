@@ -9,6 +9,7 @@ import {
   takeLargestPicture,
 } from './browserCamera';
 import type { CameraPreviewProps } from './CameraPreview';
+import { liveImageLabel } from './liveImageLabel';
 import { ColorConstants } from '../constants/ColorConstants';
 
 // The browser's camera opened by the app itself: expo-camera's web view asks for no size, which
@@ -63,6 +64,7 @@ export function CameraPreview({ ref, torch, onReady }: CameraPreviewProps) {
     <View style={styles.area}>
       <video
         ref={video}
+        aria-label={liveImageLabel}
         autoPlay
         playsInline
         muted

@@ -1,6 +1,7 @@
 import type { AppIconName } from './IconPaths';
 
 export const AppConstant = {
+  appName: 'Hüpfburg Kontrolle',
   defaultBold: '500',
   semiBold: '700',
   fullBold: '700',

@@ -20,6 +20,8 @@ export type ThemePalette = {
   categoryText: string;
   endedCustomerText: string;
   endedMark: string;
+  // A failure that stays under a form; readable on white in both looks.
+  errorText: string;
 };
 
 const firmColours = {
@@ -47,6 +49,7 @@ export const defaultPalette: ThemePalette = {
   categoryText: 'rgba(0, 0, 0, 0.38)',
   endedCustomerText: 'rgba(253, 115, 115, 0.3)',
   endedMark: 'rgba(120, 105, 234, 0.5)',
+  errorText: '#C62828',
 };
 
 // Darker violet, coral, greys and blue; the faded forms become solid, since fading them again
@@ -64,4 +67,5 @@ export const highContrastPalette: ThemePalette = {
   categoryText: 'rgba(0, 0, 0, 0.6)',
   endedCustomerText: '#686868',
   endedMark: '#686868',
+  errorText: '#A11B1B',
 };

@@ -114,7 +114,7 @@ export function CustomBottomNavigationWidget({
         </Animated.View>
       </View>
       <View style={styles.entries}>
-        <View role="tablist" style={[styles.tabs, { flex: tabCount }]}>
+        <View role="tablist" aria-label="Ansichten" style={[styles.tabs, { flex: tabCount }]}>
           {items.slice(0, tabCount).map((item, index) => (
             <Pressable
               key={item.accessibilityLabel}

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { signInTargetStore } from './signInTargetStore';
 import { RouteNames } from '../constants/RouteNames';
@@ -55,10 +55,17 @@ export const SignInTarget = {
   },
 };
 
-/** Once the start screen finds a customer signed in, opens the page a link led to, if any. */
+/**
+ * Once the start screen finds a customer signed in, opens the page a link led to, if any. Only a
+ * start screen that finds him at once does: the one under the login page, which sees the sign-in
+ * happen, is about to be replaced by a new one.
+ */
 export function useOpenSignInTarget(signedIn: boolean | null): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [firstKnown, setFirstKnown] = useState(signedIn);
+  if (firstKnown === null && signedIn !== null) setFirstKnown(signedIn);
+  const opens = signedIn === true && firstKnown === true;
   useEffect(() => {
-    if (signedIn) SignInTarget.open(navigation);
-  }, [signedIn, navigation]);
+    if (opens) SignInTarget.open(navigation);
+  }, [opens, navigation]);
 }

@@ -2,6 +2,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { Easing } from 'react-native';
 
 import { ColorConstants } from '../constants/ColorConstants';
+import { ReducedMotion } from '../constants/ReducedMotion';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
@@ -26,7 +27,14 @@ function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
 export function CustomPageTransitionRoute(customTransitionDuration = 300): StackNavigationOptions {
   const timing: TransitionSpec = {
     animation: 'timing',
-    config: { duration: customTransitionDuration, easing: Easing.linear },
+    config: {
+      // Read as each slide starts, since the options outlive a change of the setting: with
+      // reduced motion the page stands in its place at once.
+      get duration() {
+        return ReducedMotion.now() ? 0 : customTransitionDuration;
+      },
+      easing: Easing.linear,
+    },
   };
   return {
     headerShown: false,

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 
 import { CropImage } from './camera/CropImage';
+import { photoSlotTitle } from './camera/photoSlotTitle';
 import {
   CameraPreview,
   type CameraPreviewHandle,
@@ -42,6 +43,7 @@ type CropAnswer = (crop: PixelCrop | undefined) => void;
 // cropped one with a discarded photo; a confirmed photo's file goes with the photo.
 export function HandleCamera() {
   const navigation = useNavigation<AppNavigation>();
+  const slotTitle = photoSlotTitle(useRoute().params);
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraPreviewHandle>(null);
   // Cleared when the screen closes: a picture that arrives later opens no crop screen.
@@ -199,7 +201,7 @@ export function HandleCamera() {
   const _cameraFileWidget = (file: TmFile) => (
     <View style={styles.photoView}>
       <View style={styles.photoArea}>
-        <AttachmentViewWidget file={file} onEdit={_clearCameraFile} />
+        <AttachmentViewWidget file={file} slotTitle={slotTitle} onEdit={_clearCameraFile} />
       </View>
       <View style={styles.confirmArea}>
         <CustomButtonWidget
@@ -226,7 +228,7 @@ export function HandleCamera() {
         body={
           <>
             <HeaderWithActionWidget
-              title="Kamera"
+              title={photo ? (slotTitle ?? 'Aufgenommenes Foto') : 'Kamera'}
               backLabel="Zurück"
               backIcon={AppConstant.backIcon}
               onBack={() => GlobalUtility.popBack(navigation)}

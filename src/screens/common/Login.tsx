@@ -17,6 +17,7 @@ import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
+import { useMessageBarLift } from '../../components/utilities/MessageBarLift';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
 import { SignInMessages } from '../../components/utilities/SignInMessages';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
@@ -43,6 +44,9 @@ export function Login() {
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
   useFocusWhenOpened(form.userNameRef);
+  const panelHeight = height * 0.1 + insets.bottom;
+  // Messages stand above the panel, never over "Passwort vergessen?".
+  useMessageBarLift(panelHeight);
 
   const _onForgotPassword = () => {
     if (portalTap()) UrlUtility.launchURL().catch(() => undefined);
@@ -79,12 +83,15 @@ export function Login() {
                 onChangePassword={form.setPassword}
                 onTogglePasswordVisible={form.togglePasswordVisible}
                 onSubmit={form.submit}
+                shownError={form.error.shown}
+                userNameError={form.error.fieldError('userName')}
+                passwordError={form.error.fieldError('password')}
                 style={styles.formArea}
               />
             </DefaultbodyWidget>
             <ArcPanelWidget
               color={ColorConstants.themeColor}
-              style={{ height: height * 0.1 + insets.bottom, paddingBottom: insets.bottom }}
+              style={{ height: panelHeight, paddingBottom: insets.bottom }}
             >
               <View style={styles.contactLink}>
                 <CustomButtonWithoutBorderWidget

@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useLoginFormError } from './useLoginFormError';
 import type { ScreenWork } from '../../components/hooks/useScreenWork';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { SignInMessages } from '../../components/utilities/SignInMessages';
@@ -19,6 +20,8 @@ export type SignInForm = {
   setUserName(text: string): void;
   setPassword(text: string): void;
   togglePasswordVisible(): void;
+  // The last attempt's failure, under the form and on the fields it concerns.
+  error: ReturnType<typeof useLoginFormError>;
   // True once the customer is signed in.
   submit(): Promise<boolean>;
 };
@@ -37,10 +40,13 @@ export function useSignInForm(
   const userNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const signingIn = useRef(false);
+  const error = useLoginFormError();
 
   const submit = async () => {
     if (signingIn.current) return false;
+    // A blank field: the tap is ignored, silently.
     if (userName.trim() === '' || password.trim() === '') return false;
+    error.startAttempt();
     signingIn.current = true;
     GlobalUtility.unfocus();
     setIsLoading(true);
@@ -58,8 +64,11 @@ export function useSignInForm(
       // A password is not kept once it has served.
       setPassword('');
       return true;
-    } catch (error) {
-      if (work.isShown()) SignInMessages.publishFailure(failureText(error));
+    } catch (failure) {
+      if (work.isShown()) {
+        error.failed(failure);
+        SignInMessages.publishFailure(failureText(failure));
+      }
       return false;
     } finally {
       signingIn.current = false;
@@ -72,6 +81,7 @@ export function useSignInForm(
     password,
     isPasswordVisible,
     isLoading,
+    error,
     userNameRef,
     passwordRef,
     setUserName,

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../components/constants/RouteNames';
+import { useFocusBackToCard } from '../../components/hooks/useFocusBackToCard';
 import { useNewestLoad } from '../../components/hooks/useNewestLoad';
 import { ArrivalHold } from '../../components/layouts/ArrivalHold';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
@@ -38,13 +39,15 @@ export function EventList({ appState, mode }: EventListProps) {
     return Api.getEvents(customerId, mode, signal);
   };
   const { state, reload: _onRetry } = useNewestLoad(_getTickets, noEvents);
+  const focusBack = useFocusBackToCard(state.done && state.value.length > 0);
 
   const _onClickTicket = useCallback(
     (eventId: number | null) => {
       if (eventId === null) return;
+      focusBack.remember(eventId);
       navigation.dispatch(StackActions.push(RouteNames.eventDetails, { eventId }));
     },
-    [navigation],
+    [navigation, focusBack],
   );
 
   const body = () => {

@@ -12,7 +12,6 @@ import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoF
 import { AppConstant } from '../../components/constants/AppConstant';
 import { RouteNames } from '../../components/constants/RouteNames';
 import { useHoldForwardWhile } from '../../components/hooks/ForwardHold';
-import { useHeadingFocusWhenChanged } from '../../components/hooks/useHeadingFocusRequest';
 import { useKeepAwakeWhile } from '../../components/hooks/useKeepAwakeWhile';
 import { useScreenWork } from '../../components/hooks/useScreenWork';
 import { doubleTapMs, useTapGuard } from '../../components/hooks/useTapGuard';
@@ -32,6 +31,8 @@ import type { TmFile } from '../../models/service/TmFile';
 import type { AppState } from '../../models/state/AppState';
 
 const lastSlot = 3;
+// Told apart from the slot's "Zurück", which goes to the previous photo.
+export const leaveInspectionLabel = 'Zurück, Kontrolle verlassen';
 
 export type CreateTicketProps = { event: TmEvent; appState: AppState };
 
@@ -48,8 +49,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const [isFiled, setIsFiled] = useState(false);
   const photosAtStake = files.length > 0 && !isFiled;
   const cameraOpen = useRef(false);
-  // Another slot is announced by the heading, as a new screen is.
-  useHeadingFocusWhenChanged(currentIndex);
+  // Another slot is announced by its step heading (StepHeadingWidget), which takes the focus.
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const work = useScreenWork();
   const signInAgain = useSignInAgain(work, () => appState.authData.customer?.id ?? null);
@@ -117,7 +117,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
     if (cameraOpen.current) return;
     cameraOpen.current = true;
     try {
-      const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera);
+      const photo = await RouteUtils.pushForResult<TmFile>(navigation, RouteNames.camera, {
+        slot: index,
+      });
       if (photo === undefined) return;
       if (!work.isShown()) return PhotoFiles.discard(photo);
       setFiles((taken) =>
@@ -150,6 +152,9 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
               onChangePassword={signInAgain.form.setPassword}
               onTogglePasswordVisible={signInAgain.form.togglePasswordVisible}
               onSubmit={_onSignInAgain}
+              shownError={signInAgain.form.error.shown}
+              userNameError={signInAgain.form.error.fieldError('userName')}
+              passwordError={signInAgain.form.error.fieldError('password')}
               onCancel={signInAgain.cancel}
             />
           )
@@ -168,6 +173,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
             <HeaderWithActionWidget
               title="Hüpfburgkontrolle"
               backLabel="Zurück"
+              backAccessibilityLabel={leaveInspectionLabel}
               backIcon={AppConstant.backIcon}
               onBack={() => GlobalUtility.popBack(navigation)}
             />

@@ -116,4 +116,9 @@ describe('CameraPreview on iOS and Android', () => {
     });
     expect(mockCamera.takePicture).toHaveBeenCalledWith({ quality: 1 });
   });
+
+  it('names the live image for screen readers, which cannot describe it', async () => {
+    await openPreview(async () => iosPictureSizes);
+    expect(screen.getByRole('image', { name: 'Live-Bild der Kamera' })).toBeOnTheScreen();
+  });
 });

@@ -25,6 +25,16 @@ describe('the default look', () => {
   ] as const)('draws the %s faded as before', (_what, name, colour) => {
     expect(defaultPalette[name]).toBe(colour);
   });
+
+  it.each([
+    ['a failure under a form', (p: ThemePalette) => [p.errorText, p.white] as const],
+    ['the filing caption on its ground', (p: ThemePalette) => [p.white, p.snackBar] as const],
+  ])('draws %s readable, though it is no colour of the firm', (_what, pair) => {
+    const [foreground, background] = pair(defaultPalette);
+    expect(contrast(foreground, background, defaultPalette.themeBodyColor)).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
 });
 
 // What is drawn on what in the high-contrast look: texts need 4.5 : 1, large texts (24 bold)
@@ -47,6 +57,8 @@ const pairs: [string, (p: ThemePalette) => [string, string], number][] = [
   ['category line', (p) => [p.categoryText, p.white], 4.5],
   ['labels, hints and the eye', (p) => [p.grey, p.white], 4.5],
   ['"Zurück"', (p) => [p.blue, p.white], 4.5],
+  ['a failure under the login form', (p) => [p.errorText, p.white], 4.5],
+  ['the filing caption on its ground', (p) => [p.white, p.snackBar], 4.5],
   ['customer name', (p) => [p.themeActiveButtonColor, p.white], 4.5],
   ['"Fotografieren"', (p) => [p.themeColor, p.white], 4.5],
   ['texts on content areas', (p) => [p.black, p.themeBodyColor], 4.5],

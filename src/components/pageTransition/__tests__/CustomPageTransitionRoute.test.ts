@@ -4,6 +4,14 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { CustomPageTransitionRoute } from '../CustomPageTransitionRoute';
 
+const mockMotion = { reduced: false };
+jest.mock('../../constants/ReducedMotion', () => ({
+  ReducedMotion: { now: () => mockMotion.reduced, subscribe: () => () => undefined },
+}));
+afterEach(() => {
+  mockMotion.reduced = false;
+});
+
 const screenSize = { width: 390, height: 844 };
 
 function timingOf(options: ReturnType<typeof CustomPageTransitionRoute>) {
@@ -44,6 +52,15 @@ describe('CustomPageTransitionRoute', () => {
     const { open, close } = timingOf(CustomPageTransitionRoute(given));
     expect(open.duration).toBe(duration);
     expect(close).toEqual(open);
+  });
+
+  it('lets the page stand in its place at once while the system asks for less motion', () => {
+    // Options made before the setting changed, as the navigator keeps them.
+    const { open, close } = timingOf(CustomPageTransitionRoute(300));
+    mockMotion.reduced = true;
+    expect([open.duration, close.duration]).toEqual([0, 0]);
+    mockMotion.reduced = false;
+    expect([open.duration, close.duration]).toEqual([300, 300]);
   });
 
   it('runs linearly, without an easing curve', () => {

@@ -26,13 +26,15 @@ function LoaderBalls() {
   );
 }
 
-export function CommonLoaderWidget() {
+// `progress` says how far a long step has come; the progress bar carries it as its value.
+export function CommonLoaderWidget({ progress }: { progress?: string }) {
   return (
     <View
       style={styles.centre}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Wird geladen"
+      aria-valuetext={progress}
     >
       <LottieAnimationWidget
         animation={loaderAnimation}

@@ -20,6 +20,8 @@ export type CustomButtonWidgetProps = {
   width?: number;
   minHeight?: number;
   buttonRef?: Ref<View>;
+  // A name that tells the button apart from another of the same caption; it holds the caption.
+  accessibilityLabel?: string;
 };
 
 export function CustomButtonWidget({
@@ -30,13 +32,14 @@ export function CustomButtonWidget({
   width,
   minHeight = defaultMinHeight,
   buttonRef,
+  accessibilityLabel,
 }: CustomButtonWidgetProps) {
   const window = usePageDimensions();
   const height = Math.max(defaultHeight, minHeight);
   return (
     <Pressable
       ref={buttonRef}
-      {...buttonProps(caption, onPress)}
+      {...buttonProps(accessibilityLabel ?? caption, onPress)}
       style={[
         styles.box,
         {

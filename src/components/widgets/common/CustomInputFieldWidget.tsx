@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from './AppIcon';
+import { fieldErrorProps, type FieldError } from './fieldErrorProps';
 import { usePlatformInputProps } from './usePlatformInputProps';
 import { fontStyleFor } from '../../constants/AppFonts';
 import { ColorConstants } from '../../constants/ColorConstants';
@@ -29,6 +30,10 @@ export type CustomInputFieldWidgetProps = {
   maxLines?: number;
   inputRef?: Ref<TextInput>;
   nextFieldRef?: RefObject<TextInput | null>;
+  // The action key in a form's last field: submits the form.
+  onSubmit?: () => void;
+  // The failure shown under the form, when it concerns this field.
+  error?: FieldError;
   returnKeyType?: ReturnKeyTypeOptions;
   // What the field holds, for the platform's autofill and password managers.
   autoComplete?: TextInputProps['autoComplete'];
@@ -48,6 +53,8 @@ export function CustomInputFieldWidget({
   maxLines,
   inputRef,
   nextFieldRef,
+  onSubmit,
+  error,
   returnKeyType,
   autoComplete,
   textContentType,
@@ -55,7 +62,7 @@ export function CustomInputFieldWidget({
   accessibilityLabel,
 }: CustomInputFieldWidgetProps) {
   const multiline = !concealed && maxLines !== 1;
-  const platform = usePlatformInputProps(nextFieldRef);
+  const platform = usePlatformInputProps(nextFieldRef, onSubmit);
   // The field in use shows it: its underline thicker, in the theme colour.
   const [focused, setFocused] = useState(false);
   return (
@@ -78,6 +85,7 @@ export function CustomInputFieldWidget({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...platform.input}
+        {...fieldErrorProps(error)}
         style={[
           styles.input,
           maxLines !== undefined &&

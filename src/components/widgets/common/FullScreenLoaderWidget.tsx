@@ -31,7 +31,7 @@ export function FullScreenLoaderWidget({ caption }: FullScreenLoaderWidgetProps)
       style={styles.overlay}
     >
       <View style={styles.loader}>
-        <CommonLoaderWidget />
+        <CommonLoaderWidget progress={caption} />
       </View>
       {caption !== undefined && (
         <AppText accessibilityLiveRegion="polite" style={styles.caption}>
@@ -52,9 +52,15 @@ const styles = themedStyleSheet(() => ({
   loader: {
     height: 100,
   },
+  // On its own dark ground: readable over any photo that shows through the dimming.
   caption: {
     marginTop: 12,
-    paddingHorizontal: 24,
+    marginHorizontal: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ColorConstants.snackBar,
     color: ColorConstants.white,
     fontSize: 17,
     fontWeight: AppConstant.semiBold,

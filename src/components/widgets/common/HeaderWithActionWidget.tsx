@@ -15,6 +15,8 @@ export type HeaderWithActionWidgetProps = {
   backLabel?: string;
   backIcon?: AppIconName;
   onBack?: () => void;
+  // Where the back control's caption alone would not tell it apart from another "Zurück".
+  backAccessibilityLabel?: string;
 };
 
 export function HeaderWithActionWidget({
@@ -22,12 +24,13 @@ export function HeaderWithActionWidget({
   backLabel,
   backIcon,
   onBack,
+  backAccessibilityLabel,
 }: HeaderWithActionWidgetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       testID="header"
-      style={[styles.band, { paddingTop: insets.top, height: bandHeight + insets.top }]}
+      style={[styles.band, { paddingTop: insets.top, minHeight: bandHeight + insets.top }]}
     >
       {backLabel !== undefined && (
         <View style={styles.backLine}>
@@ -36,18 +39,13 @@ export function HeaderWithActionWidget({
             label={backLabel}
             iconColor={ColorConstants.blue}
             labelColor={ColorConstants.blue}
+            accessibilityLabel={backAccessibilityLabel}
             onPress={onBack}
           />
         </View>
       )}
       <View style={styles.titleArea}>
-        <ScreenHeadingWidget
-          text={title}
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-        />
+        <ScreenHeadingWidget text={title} style={styles.title} />
       </View>
     </View>
   );
@@ -64,14 +62,15 @@ const styles = themedStyleSheet(() => ({
     flexDirection: 'row',
     marginLeft: -8,
   },
+  // A title too long for the line wraps and the band grows, rather than cutting off the word that
+  // tells the two lists apart.
   titleArea: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
+    paddingBottom: 4,
   },
   title: {
     color: ColorConstants.black,
-    // The web draws no adjustsFontSizeToFit; at 26 the longest title,
-    // "Hüpfburgkontrolle (Erledigt)", still fits a phone 375 wide.
     fontSize: 26,
     fontWeight: AppConstant.fullBold,
     letterSpacing: AppConstant.letterSpacing,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LottieAnimationWidgetProps } from './LottieAnimationWidget';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 
 // A loader that is gone again within this time never fetches the player: the start check
 // shows one for a frame, and the start screen should not pay for an animation nobody sees.
@@ -30,9 +31,11 @@ export function LottieAnimationWidget({
 }: LottieAnimationWidgetProps) {
   const container = useRef<View>(null);
   const [drawn, setDrawn] = useState(false);
+  // Asked for less motion, the loader stands still as its placeholder, the animation's first frame.
+  const still = useReducedMotion();
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
+    if (!element || still) return undefined;
     let stopped = false;
     let item: AnimationItem | undefined;
     const timer = setTimeout(() => {
@@ -56,8 +59,9 @@ export function LottieAnimationWidget({
       stopped = true;
       clearTimeout(timer);
       item?.destroy();
+      setDrawn(false);
     };
-  }, [animation]);
+  }, [animation, still]);
   return (
     <View style={{ width: size, height: size }}>
       <View ref={container} style={StyleSheet.absoluteFill} />

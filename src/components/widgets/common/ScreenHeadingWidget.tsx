@@ -6,6 +6,7 @@ import { headingFocusTarget } from './headingFocusTarget';
 import { visuallyHidden } from './visuallyHidden';
 import { HeadingFocus } from '../../hooks/HeadingFocus';
 import { PageContext } from '../../hooks/PageContext';
+import { usePageTitle } from '../../hooks/usePageTitle';
 
 export type ScreenHeadingWidgetProps = Omit<TextProps, 'children'> & {
   text: string;
@@ -28,6 +29,7 @@ export function ScreenHeadingWidget({
   const heading = useRef<ComponentRef<typeof AppText>>(null);
   const { routeKey, onTop } = useContext(PageContext);
   const requests = useSyncExternalStore(HeadingFocus.subscribe, HeadingFocus.requests);
+  usePageTitle(text);
 
   useEffect(() => {
     if (takesFocus === 'whenShown') headingFocusTarget.focus(heading.current);

@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from
 
 import { CustomButtonWidget } from './CustomButtonWidget';
 import { CustomInputFieldWidget } from './CustomInputFieldWidget';
+import type { FieldError } from './fieldErrorProps';
+import { FormErrorWidget, type FormErrorWidgetProps } from './FormErrorWidget';
 import { FormWidget } from '../../layouts/FormWidget';
 
 export type SignInFormWidgetProps = {
@@ -15,6 +17,10 @@ export type SignInFormWidgetProps = {
   onChangePassword?: (text: string) => void;
   onTogglePasswordVisible?: () => void;
   onSubmit?: () => void;
+  // The last attempt's failure under the form, and the fields it concerns.
+  shownError: FormErrorWidgetProps;
+  userNameError?: FieldError;
+  passwordError?: FieldError;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -30,6 +36,9 @@ export function SignInFormWidget({
   onChangePassword,
   onTogglePasswordVisible,
   onSubmit,
+  shownError,
+  userNameError,
+  passwordError,
   style,
 }: SignInFormWidgetProps) {
   return (
@@ -43,6 +52,7 @@ export function SignInFormWidget({
         returnKeyType="next"
         autoComplete="username"
         textContentType="username"
+        error={userNameError}
       />
       <CustomInputFieldWidget
         hint="Passwort"
@@ -57,10 +67,12 @@ export function SignInFormWidget({
         returnKeyType="done"
         autoComplete="current-password"
         textContentType="password"
+        error={passwordError}
       />
       <View style={styles.buttonRow}>
         <CustomButtonWidget caption="Anmeldung" minHeight={60} onPress={onSubmit} />
       </View>
+      <FormErrorWidget {...shownError} />
     </FormWidget>
   );
 }

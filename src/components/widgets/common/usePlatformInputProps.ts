@@ -7,15 +7,16 @@ export type PlatformInputProps = {
   suffix: ViewProps;
 };
 
-// The action key moves the focus to the next field instead of inserting a newline, submitting or
-// closing the keyboard. Native buttons take no focus, so the suffix needs nothing.
+// The action key moves the focus to the next field, or submits the form from its last field,
+// instead of inserting a newline or closing the keyboard. Native buttons take no focus, so the suffix needs nothing.
 export function usePlatformInputProps(
   nextFieldRef?: RefObject<TextInput | null>,
+  onSubmit?: () => void,
 ): PlatformInputProps {
   return {
     input: {
       submitBehavior: 'submit',
-      onSubmitEditing: () => nextFieldRef?.current?.focus(),
+      onSubmitEditing: () => (nextFieldRef ? nextFieldRef.current?.focus() : onSubmit?.()),
     },
     suffix: {},
   };

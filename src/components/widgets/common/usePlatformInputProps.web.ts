@@ -17,6 +17,7 @@ const keepFocus = { onMouseDown: (event: MouseEvent) => event.preventDefault() }
 // single-line one would blur. Preventing the key press skips both.
 export function usePlatformInputProps(
   nextFieldRef?: RefObject<TextInput | null>,
+  onSubmit?: () => void,
 ): PlatformInputProps {
   return {
     input: {
@@ -26,7 +27,8 @@ export function usePlatformInputProps(
       onKeyPress: (event) => {
         if (event.nativeEvent.key !== 'Enter') return;
         event.preventDefault();
-        nextFieldRef?.current?.focus();
+        if (nextFieldRef) nextFieldRef.current?.focus();
+        else onSubmit?.();
       },
       style: fieldStyle,
     },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DetailsItemWidget } from './DetailsItemWidget';
+import { EndedMarkWidget } from './EndedMarkWidget';
 import { eventHasEnded } from './eventHasEnded';
 import { TicketCreatedWidget } from './TicketCreatedWidget';
 import type { TmEvent } from '../../../models/service/TmEvent';
@@ -29,6 +30,7 @@ export function DetailsWidget({ event }: { event: TmEvent }) {
     <View style={styles.column}>
       {/* The grey says it to the eye; this says it to a screen reader, first. */}
       {hasEnded && <AppText style={visuallyHidden}>{endedText}</AppText>}
+      {hasEnded && <EndedMarkWidget style={styles.endedMark} />}
       {event.eventTaskIds.length > 0 && <TicketCreatedWidget hasEnded={hasEnded} />}
       {rowsOf(event).map(([label, value]) => (
         <DetailsItemWidget key={label} label={label} value={value} hasEnded={hasEnded} />
@@ -39,4 +41,5 @@ export function DetailsWidget({ event }: { event: TmEvent }) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
+  endedMark: { fontSize: 13, paddingHorizontal: 16, paddingTop: 12 },
 });

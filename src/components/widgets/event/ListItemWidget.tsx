@@ -1,5 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { EndedMarkWidget } from './EndedMarkWidget';
+import { eventCardId } from './eventCardId';
 import { eventHasEnded } from './eventHasEnded';
 import { eventPalette } from './EventPalette';
 import type { TmEvent } from '../../../models/service/TmEvent';
@@ -61,6 +63,7 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
           spokenLabel(event, customerName, startDate, ended),
           onTap && (() => onTap(event.id)),
         )}
+        nativeID={event.id === null ? undefined : eventCardId(event.id)}
         style={styles.card}
       >
         <View style={styles.content}>
@@ -79,11 +82,15 @@ export function ListItemWidget({ event, onTap }: ListItemWidgetProps) {
               {customerName}
               {lineEnd}
             </AppText>
-            <AppText style={[styles.numberAndDate, { color: palette.numberAndDate }]}>
-              {event.id ?? ''}
-              <AppText style={{ color: palette.separator }}>{' // '}</AppText>
-              {startDate}
-            </AppText>
+            <View style={styles.lastLine}>
+              <AppText style={[styles.numberAndDate, { color: palette.numberAndDate }]}>
+                {event.id ?? ''}
+                <AppText style={{ color: palette.separator }}>{' // '}</AppText>
+                {startDate}
+                {lineEnd}
+              </AppText>
+              {ended && <EndedMarkWidget style={styles.endedMark} />}
+            </View>
           </View>
         </View>
         <View testID="event-strip" style={[styles.strip, { backgroundColor: palette.strip }]}>
@@ -130,10 +137,19 @@ const styles = themedStyleSheet(() => ({
     fontSize: 15,
     fontWeight: AppConstant.semiBold,
   },
+  lastLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    marginTop: 4,
+  },
   numberAndDate: {
+    flexShrink: 1,
     fontSize: 12,
     fontWeight: AppConstant.semiBold,
-    marginTop: 4,
+  },
+  endedMark: {
+    marginLeft: 'auto',
+    paddingLeft: 8,
   },
   strip: {
     width: 40,

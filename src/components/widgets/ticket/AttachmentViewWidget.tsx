@@ -12,11 +12,16 @@ import { LabelledImageWidget } from '../common/LabelledImageWidget';
 
 export type AttachmentViewWidgetProps = {
   file: TmFile;
+  // Which photo it is, for its name; the camera's photo view may not know.
+  slotTitle?: string;
   onEdit?: () => void;
 };
 
+const named = (name: string, slotTitle: string | undefined) =>
+  slotTitle === undefined ? name : `${name}: ${slotTitle}`;
+
 // A taken photo, drawn whole and centred on white, with the pencil that retakes or discards it.
-export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps) {
+export function AttachmentViewWidget({ file, slotTitle, onEdit }: AttachmentViewWidgetProps) {
   const [unreadable, setUnreadable] = useState(false);
   // Drawn from the cropped file: a data address would be a second copy of the Base64 text, and
   // the web's image draws it as a style that holds a third.
@@ -28,7 +33,7 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
         <LabelledImageWidget
           source={source}
           resizeMode="contain"
-          label="Aufgenommenes Foto"
+          label={named('Aufgenommenes Foto', slotTitle)}
           onError={() => setUnreadable(true)}
           style={styles.photo}
         />
@@ -42,7 +47,7 @@ export function AttachmentViewWidget({ file, onEdit }: AttachmentViewWidgetProps
           icon="edit"
           iconColor={ColorConstants.white}
           backgroundColor={ColorConstants.themeActiveButtonColor}
-          accessibilityLabel="Foto ersetzen"
+          accessibilityLabel={named('Foto ersetzen', slotTitle)}
           onPress={onEdit}
         />
       </View>

@@ -10,12 +10,16 @@ import { buttonProps } from '../common/buttonProps';
 
 const caption = 'Fotografieren';
 
-export type CustomImagePickerWidgetProps = { onPress?: () => void };
+export type CustomImagePickerWidgetProps = { slotTitle: string; onPress?: () => void };
 
-// The empty photo area: a tap anywhere on the card takes the photo.
-export function CustomImagePickerWidget({ onPress }: CustomImagePickerWidgetProps) {
+// The empty photo area: a tap anywhere on the card takes the photo. Its name says which one, after
+// the caption it shows.
+export function CustomImagePickerWidget({ slotTitle, onPress }: CustomImagePickerWidgetProps) {
   return (
-    <Pressable {...buttonProps(caption, onPress)} style={[photoCardStyle.card, styles.content]}>
+    <Pressable
+      {...buttonProps(`${caption}: ${slotTitle}`, onPress)}
+      style={[photoCardStyle.card, styles.content]}
+    >
       <AppIcon name="add" size={56} color={ColorConstants.themeColor} />
       <AppText style={styles.caption}>{caption}</AppText>
     </Pressable>

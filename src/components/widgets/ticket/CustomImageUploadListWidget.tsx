@@ -9,6 +9,8 @@ import { CustomButtonWidget } from '../common/CustomButtonWidget';
 const slotCount = 4;
 const lastSlot = slotCount - 1;
 const buttonGap = 16;
+// Told apart from the header's "Zurück", which leaves the inspection.
+export const previousPhotoLabel = 'Zurück zum vorigen Foto';
 
 export type CustomImageUploadListWidgetProps = {
   currentIndex: number;
@@ -60,6 +62,7 @@ export function CustomImageUploadListWidget({
           <View style={styles.row}>
             <CustomButtonWidget
               caption="Zurück"
+              accessibilityLabel={previousPhotoLabel}
               onPress={onBack}
               fillColor={ColorConstants.themeColor}
               borderColor={ColorConstants.themeColor}

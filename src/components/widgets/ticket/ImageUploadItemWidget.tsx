@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { AttachmentViewWidget } from './AttachmentViewWidget';
 import { CustomImagePickerWidget } from './CustomImagePickerWidget';
 import { ObjectViewWidget } from './ObjectViewWidget';
+import { StepHeadingWidget } from './StepHeadingWidget';
 import type { TmFile } from '../../../models/service/TmFile';
 import { AppConstant } from '../../constants/AppConstant';
-import { InputTitleWidget } from '../common/InputTitleWidget';
 
 export type ImageUploadItemWidgetProps = {
   index: number;
@@ -16,19 +16,24 @@ export type ImageUploadItemWidgetProps = {
 // One photo slot: what to photograph, and the photo area that takes or retakes it.
 export function ImageUploadItemWidget({ index, file, onCamera }: ImageUploadItemWidgetProps) {
   const takePhoto = onCamera && (() => onCamera(index));
+  const title = AppConstant.attachmentImageViewList[index] ?? '';
   return (
     <View style={styles.column}>
       <View style={styles.picture}>
         <ObjectViewWidget index={index} />
       </View>
       <View style={styles.title}>
-        <InputTitleWidget text={AppConstant.attachmentImageViewList[index] ?? ''} />
+        <StepHeadingWidget
+          index={index}
+          count={AppConstant.attachmentImageViewList.length}
+          title={title}
+        />
       </View>
       <View style={styles.photoArea}>
         {file ? (
-          <AttachmentViewWidget file={file} onEdit={takePhoto} />
+          <AttachmentViewWidget file={file} slotTitle={title} onEdit={takePhoto} />
         ) : (
-          <CustomImagePickerWidget onPress={takePhoto} />
+          <CustomImagePickerWidget slotTitle={title} onPress={takePhoto} />
         )}
       </View>
     </View>

@@ -151,7 +151,8 @@ describe('Login', () => {
     ['a user name of blanks', '   ', 'demo'],
     ['an empty password', 'demo', ''],
     ['a password of blanks', 'demo', '  \t'],
-  ])('sends nothing for %s', async (_, userName, password) => {
+    ['both empty', '', ''],
+  ])('sends nothing for %s, and says nothing', async (_, userName, password) => {
     const { appState } = await openLogin();
     await signIn(userName, password);
     expect(loader()).toBeNull();
@@ -163,6 +164,9 @@ describe('Login', () => {
     expect(await storedAuthData()).toBeNull();
     expect(appState.authData.customer).toBeNull();
     expect(userNameField()).toHaveProp('value', userName);
+    expect(
+      [userNameField(), passwordField()].map((field) => field.props.accessibilityHint),
+    ).toEqual([undefined, undefined]);
   });
 
   it('a wrong password shows the refusal and keeps both texts', async () => {
@@ -170,6 +174,10 @@ describe('Login', () => {
     await signIn(demoCredentials.userName, 'falsch');
 
     expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
+    // Also under the form, where it stays, and both fields say it.
+    await waitFor(() => expect(screen.getAllByText(wrongCredentials)).toHaveLength(2));
+    expect(userNameField()).toHaveProp('accessibilityHint', wrongCredentials);
+    expect(passwordField()).toHaveProp('accessibilityHint', wrongCredentials);
     expect(crmLog).toEqual([expect.stringMatching(/^POST \/v14\/auth\/customer 401/)]);
     expect(userNameField()).toHaveProp('value', demoCredentials.userName);
     expect(passwordField()).toHaveProp('value', 'falsch');
@@ -224,8 +232,36 @@ describe('Login', () => {
       expect(await findMessage('Benutzerauthentifizierung eingeschränkt!')).toBeOnTheScreen();
       expect(loader()).toBeNull();
       expect(await storedAuthData()).toBeNull();
+      // Under the form too, but no field is to blame.
+      await waitFor(() =>
+        expect(screen.getAllByText('Benutzerauthentifizierung eingeschränkt!')).toHaveLength(2),
+      );
+      expect(userNameField()).not.toHaveProp('accessibilityHint', expect.anything());
+      expect(passwordField()).not.toHaveProp('accessibilityHint', expect.anything());
     },
   );
+
+  it('a tap with a blank field is no attempt: the failure stays under the form', async () => {
+    await openLogin();
+    await signIn(demoCredentials.userName, 'falsch');
+    await findMessage(wrongCredentials);
+    await userEvent.clear(passwordField());
+    await userEvent.press(screen.getByRole('button', { name: 'Anmeldung' }));
+
+    expect(crmLog).toHaveLength(1);
+    expect(userNameField()).toHaveProp('accessibilityHint', wrongCredentials);
+    expect(passwordField()).toHaveProp('accessibilityHint', wrongCredentials);
+  });
+
+  it('the action key in the password field sends nothing', async () => {
+    await openLogin();
+    await userEvent.type(userNameField(), demoCredentials.userName);
+    await userEvent.type(passwordField(), demoCredentials.password, { submitEditing: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(crmLog).toEqual([]);
+    expect(loader()).toBeNull();
+  });
 
   it('the eye switches the password between masked and clear without losing it', async () => {
     await openLogin();

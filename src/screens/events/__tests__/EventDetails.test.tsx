@@ -68,20 +68,34 @@ describe('EventDetails', () => {
     });
   });
 
-  it.each<[string, boolean, boolean, string]>([
-    ['Hüpfburg Schloss – Vereinsfest TSV Vogelsang', false, true, ColorConstants.black],
-    ['Hüpfburg Dschungel – Jugendturnier', true, false, ColorConstants.black],
-    ['Hüpfburg Drache – Herbstfest', false, true, ColorConstants.themeInActiveButtonColor],
-    ['Hüpfburg Einhorn – Weihnachtsfeier', true, false, ColorConstants.themeInActiveButtonColor],
-  ])('%s: notice %p, button %p, values in %s', async (title, filed, offered, valueColor) => {
-    await openDetails(eventIdOf(title));
+  it.each<[string, boolean, boolean, boolean, string]>([
+    ['Hüpfburg Schloss – Vereinsfest TSV Vogelsang', false, true, false, ColorConstants.black],
+    ['Hüpfburg Dschungel – Jugendturnier', true, false, false, ColorConstants.black],
+    ['Hüpfburg Drache – Herbstfest', false, true, true, ColorConstants.themeInActiveButtonColor],
+    [
+      'Hüpfburg Einhorn – Weihnachtsfeier',
+      true,
+      false,
+      true,
+      ColorConstants.themeInActiveButtonColor,
+    ],
+  ])(
+    '%s: notice %p, button %p, "Beendet" %p, values in %s',
+    async (title, filed, offered, ended, valueColor) => {
+      await openDetails(eventIdOf(title));
 
-    const titleValue = await screen.findByText(title);
-    expect(titleValue).toHaveStyle({ color: valueColor });
-    expect(notice() !== null).toBe(filed);
-    expect(inspectButton() !== null).toBe(offered);
-    if (filed) expect(notice()).toHaveStyle({ color: valueColor });
-  });
+      const titleValue = await screen.findByText(title);
+      expect(titleValue).toHaveStyle({ color: valueColor });
+      expect(notice() !== null).toBe(filed);
+      expect(inspectButton() !== null).toBe(offered);
+      if (filed) expect(notice()).toHaveStyle({ color: valueColor });
+      // Seen in words, heard once: the sentence for screen readers stays, the mark is not read.
+      const mark = screen.queryByText('Beendet', { includeHiddenElements: true });
+      expect(mark !== null).toBe(ended);
+      expect(screen.queryByText('Dieser Termin ist beendet.') !== null).toBe(ended);
+      if (ended) expect(mark).not.toBeVisible();
+    },
+  );
 
   it('leaves out the rows of a blank description and a missing category', async () => {
     await openDetails(eventIdOf('Hüpfburg Piratenschiff – Sommerlager'));

@@ -102,25 +102,28 @@ async function discardQuestion() {
   expect(within(question).getByText('Fotos verwerfen?')).toBeOnTheScreen();
   return question;
 }
-const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => userEvent.press(screen.getByRole('button', { name }));
 // A slot change ignores taps on the slot's buttons for a double tap's length.
 const waitOutDoubleTap = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, doubleTapMs)));
-const pressSlotButton = async (name: string) => {
+const pressSlotButton = async (name: string | RegExp) => {
   await waitOutDoubleTap();
   await press(name);
 };
-// The header's "Zurück" comes first; the slot's own "Zurück" sits under the photo.
-const slotBack = () => screen.getAllByRole('button', { name: 'Zurück' })[1]!;
+const slotBack = () => screen.getByRole('button', { name: 'Zurück zum vorigen Foto' });
 const pressSlotBack = async () => {
   await waitOutDoubleTap();
   await userEvent.press(slotBack());
 };
 const pressHeaderBack = () =>
-  userEvent.press(within(screen.getByTestId('header')).getByRole('button', { name: 'Zurück' }));
+  userEvent.press(
+    within(screen.getByTestId('header')).getByRole('button', {
+      name: 'Zurück, Kontrolle verlassen',
+    }),
+  );
 const fileOf = (photo: TmFile) => croppedFileOf(photo.file ?? '');
 const shownPhoto = () => {
-  const box = screen.queryByRole('image', { name: 'Aufgenommenes Foto' });
+  const box = screen.queryByRole('image', { name: /^Aufgenommenes Foto: / });
   return box ? pictureIn(box).props.source.uri : undefined;
 };
 
@@ -158,12 +161,13 @@ async function openInspection(params: object = { event }) {
 }
 
 // Quick taps (no press duration): the photos are only the way to the last slot here.
-const tap = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const tap = (name: string | RegExp) =>
+  act(() => fireEvent.press(screen.getByRole('button', { name })));
 
 async function takeFourPhotos(taken = photos) {
   cameraGives(...taken);
   for (let slot = 0; slot < 4; slot += 1) {
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf(taken[slot]?.file ?? '')));
     if (slot < 3) {
       await waitOutDoubleTap();
@@ -194,7 +198,7 @@ describe('CreateTicket', () => {
   it('opens the camera page for a photo and fills the slot with what it hands back', async () => {
     const app = await openInspection();
     cameraGives(photos[0]);
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
 
     expect(camera).toHaveBeenCalledTimes(1);
     expect(camera.mock.calls[0]?.[1]).toBe(RouteNames.camera);
@@ -206,10 +210,10 @@ describe('CreateTicket', () => {
   it('a camera closed without a photo keeps what the slot had', async () => {
     await openInspection();
     cameraGives(photos[0], undefined);
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
 
-    await press('Foto ersetzen');
+    await press(/^Foto ersetzen: /);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(camera).toHaveBeenCalledTimes(2);
     expect(shownPhoto()).toBe(croppedFileOf('AAAA'));
@@ -219,7 +223,7 @@ describe('CreateTicket', () => {
   it('a camera that fails to open shows its error and leaves the photos as they were', async () => {
     await openInspection();
     cameraGives(new Error('Kamera nicht verfügbar'));
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
 
     expect(await findMessage('Kamera nicht verfügbar')).toBeOnTheScreen();
     expect(shownPhoto()).toBeUndefined();
@@ -230,7 +234,7 @@ describe('CreateTicket', () => {
     await openInspection();
     cameraGives(photos[0], photos[1], photos[2], retake, photos[3]);
     for (let slot = 0; slot < 3; slot += 1) {
-      await press('Fotografieren');
+      await press(/^Fotografieren: /);
       await waitFor(() => expect(shownPhoto()).toContain(photos[slot]?.file));
       await pressSlotButton('Weiter');
     }
@@ -241,7 +245,7 @@ describe('CreateTicket', () => {
     expect(screen.getByText('Foto von der Rutsche')).toBeOnTheScreen();
     expect(shownPhoto()).toContain('AAAA');
 
-    await press('Foto ersetzen');
+    await press(/^Foto ersetzen: /);
     await waitFor(() => expect(shownPhoto()).toContain('BQUF'));
     expect(camera).toHaveBeenCalledTimes(4);
     // The replaced photo's file goes; the others stay for the filing.
@@ -251,7 +255,7 @@ describe('CreateTicket', () => {
     await pressSlotButton('Weiter');
     expect(shownPhoto()).toContain('AgIC');
     await pressSlotButton('Weiter');
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AwMD'));
 
     recording.server.answer(...successfulRun(501, 601));
@@ -265,7 +269,7 @@ describe('CreateTicket', () => {
   it('a double tap moves one slot at a time, forwards and back', async () => {
     await openInspection();
     cameraGives(photos[0], photos[1]);
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
     const forward = screen.getByRole('button', { name: 'Weiter' });
     act(() => {
@@ -274,7 +278,7 @@ describe('CreateTicket', () => {
     });
     expect(screen.getByText('Foto von vorne')).toBeOnTheScreen();
 
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AQEB'));
     await waitOutDoubleTap();
     act(() => {
@@ -288,7 +292,7 @@ describe('CreateTicket', () => {
   it('ignores the second tap of a double tap that lands on the button the slot change put there', async () => {
     await openInspection();
     cameraGives(photos[0]);
-    await tap('Fotografieren');
+    await tap(/^Fotografieren: /);
     await waitFor(() => expect(shownPhoto()).toContain('AAAA'));
 
     await tap('Weiter');
@@ -304,7 +308,7 @@ describe('CreateTicket', () => {
     await openInspection();
     let handBack: (photo: TmFile) => void = () => undefined;
     camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
-    const card = screen.getByRole('button', { name: 'Fotografieren' });
+    const card = screen.getByRole('button', { name: /^Fotografieren: / });
     act(() => {
       fireEvent.press(card);
       fireEvent.press(card);
@@ -325,7 +329,7 @@ describe('CreateTicket', () => {
     async (_case, goBack) => {
       const app = await openInspection();
       cameraGives(photos[0]);
-      await press('Fotografieren');
+      await press(/^Fotografieren: /);
       await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
 
       await goBack(app);
@@ -353,7 +357,7 @@ describe('CreateTicket', () => {
     try {
       const app = await openInspection();
       cameraGives(photos[0]);
-      await press('Fotografieren');
+      await press(/^Fotografieren: /);
       await waitFor(() => expect(shownPhoto()).toBe(croppedFileOf('AAAA')));
 
       expect(androidBack.press()).toBe(true);
@@ -378,7 +382,7 @@ describe('CreateTicket', () => {
     const app = await openInspection();
     let handBack: (photo: TmFile) => void = () => undefined;
     camera.mockImplementationOnce(() => new Promise((resolve) => (handBack = resolve)));
-    await press('Fotografieren');
+    await press(/^Fotografieren: /);
     await pressHeaderBack();
     await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]));
     await letSlidesFinish();
@@ -490,6 +494,10 @@ describe('filing the inspection', () => {
     expect(requestsTo('File')[0]?.body.length).toBeGreaterThan(1_200_000);
     expect(requestsTo('File')[0]?.body.length).toBeLessThan(1_250_000);
     expect(screen.getByText('Fotos werden verarbeitet …')).toBeOnTheScreen();
+    // The progress bar carries the same as its value.
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toHaveAccessibilityValue({
+      text: 'Fotos werden verarbeitet …',
+    });
 
     await runEnds();
     expect(screen.queryByText(/^Fotos werden/)).toBeNull();
@@ -760,6 +768,8 @@ describe('filing the inspection', () => {
         await waitFor(() => expect(messages()).toEqual([text]));
         const dialog = await signInDialog();
         expect(within(dialog).getByPlaceholderText(userNameHint)).toHaveProp('value', 'max');
+        // Under the form as on the Login screen, where the message bar's text may be missed.
+        expect(within(dialog).getByText(text)).toBeOnTheScreen();
         expect(requestLines()).toEqual(['POST /v14/auth/customer']);
         expect(await storedRecord()).toMatchObject({ id: 4711, accessToken: 'tk-1' });
         expect(loader()).toBeNull();

@@ -1,7 +1,27 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommonLoaderWidget } from '../CommonLoaderWidget';
+
+// The system's reduce-motion setting, as the test sets it.
+const mockMotion = { reduced: false, listeners: new Set<() => void>() };
+jest.mock('../../../constants/ReducedMotion', () => ({
+  ReducedMotion: {
+    now: () => mockMotion.reduced,
+    subscribe: (listener: () => void) => {
+      mockMotion.listeners.add(listener);
+      return () => mockMotion.listeners.delete(listener);
+    },
+  },
+}));
+const setReducedMotion = (reduced: boolean) =>
+  act(() => {
+    mockMotion.reduced = reduced;
+    mockMotion.listeners.forEach((listener) => listener());
+  });
+afterEach(() => {
+  mockMotion.reduced = false;
+});
 
 type Keyframe = { t: number; s: number[] };
 type Property = { a: 0 | 1; k: unknown };
@@ -25,6 +45,16 @@ describe('CommonLoaderWidget', () => {
     expect(player.props).toMatchObject({ loop: true, autoPlay: true });
     expect(JSON.parse(player.props.sourceJson)).toEqual(animation);
     expect(StyleSheet.flatten(player.props.style)).toMatchObject({ width: 100, height: 100 });
+  });
+
+  it('stands still on its first frame while the system asks for less motion, and plays after', async () => {
+    await setReducedMotion(true);
+    render(<CommonLoaderWidget />);
+    const player = () => screen.UNSAFE_getByType('LottieAnimationView' as never);
+    expect(player().props).toMatchObject({ autoPlay: false, progress: 0 });
+
+    await setReducedMotion(false);
+    expect(player().props).toMatchObject({ autoPlay: true, loop: true });
   });
 });
 

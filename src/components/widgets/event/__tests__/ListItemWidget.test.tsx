@@ -107,6 +107,24 @@ describe('ListItemWidget', () => {
     });
   });
 
+  it.each([
+    ['still running', hour, null],
+    ['already ended', -1000, ColorConstants.themeInActiveButtonColor],
+  ])('says "Beendet" in words on the card of an event %s', (_case, endsIn, markColour) => {
+    render(<ListItemWidget event={event({ endTime: new Date(Date.now() + endsIn) })} />);
+
+    const mark = within(card()).queryByText('Beendet', { includeHiddenElements: true });
+    if (markColour === null) {
+      expect(mark).toBeNull();
+      expect(card()).not.toHaveAccessibleName(/beendet/);
+    } else {
+      expect(mark).toHaveStyle({ color: markColour });
+      // The card's name already says it; the mark is not read a second time.
+      expect(mark).not.toBeVisible();
+      expect(card()).toHaveAccessibleName(/, beendet$/);
+    }
+  });
+
   it('is inert without an action', async () => {
     render(<ListItemWidget event={event()} />);
     expect(card()).toBeDisabled();

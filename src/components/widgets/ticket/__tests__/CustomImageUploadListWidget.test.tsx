@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { pictureIn } from '../../../../../test/pictureIn';
 import { croppedFileOf, takenPhoto } from '../../../../../test/takenPhoto';
@@ -100,17 +100,22 @@ describe('CustomImageUploadListWidget', () => {
         `../../../assets/images/object/${picture}`,
       );
       expect(screen.getByText(title)).toBeOnTheScreen();
+      // Where the customer is, and which photo each control concerns, for assistive technology.
+      expect(
+        screen.getByRole('header', { name: `Foto ${slot + 1} von 4: ${title}` }),
+      ).toBeOnTheScreen();
       if (photo === null) {
-        expect(screen.getByRole('button', { name: 'Fotografieren' })).toBeOnTheScreen();
-        expect(screen.queryByRole('image', { name: 'Aufgenommenes Foto' })).toBeNull();
+        expect(screen.getByRole('button', { name: `Fotografieren: ${title}` })).toBeOnTheScreen();
+        expect(screen.queryByRole('image', { name: /^Aufgenommenes Foto/ })).toBeNull();
       } else {
         expect(
-          pictureIn(screen.getByRole('image', { name: 'Aufgenommenes Foto' })).props.source,
+          pictureIn(screen.getByRole('image', { name: `Aufgenommenes Foto: ${title}` })).props
+            .source,
         ).toEqual({
           uri: croppedFileOf(photo),
         });
-        expect(screen.getByRole('button', { name: 'Foto ersetzen' })).toBeOnTheScreen();
-        expect(screen.queryByRole('button', { name: 'Fotografieren' })).toBeNull();
+        expect(screen.getByRole('button', { name: `Foto ersetzen: ${title}` })).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: /^Fotografieren/ })).toBeNull();
       }
 
       const colour = enabled ? violet : grey;
@@ -125,7 +130,7 @@ describe('CustomImageUploadListWidget', () => {
 
   it('slot 0 has "Weiter" alone at the default width', () => {
     renderSlot(0, photos.slice(0, 1));
-    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Zurück/ })).toBeNull();
     expect(buttonBox('Weiter').width).toBe(
       Math.min(Dimensions.get('window').width, pageColumnMaxWidth) * 0.8,
     );
@@ -137,12 +142,12 @@ describe('CustomImageUploadListWidget', () => {
     [3, 'Speichern'],
   ])('slot %i has an always enabled "Zurück" beside "%s", both as wide', async (slot, forward) => {
     const actions = renderSlot(slot, []);
-    const back = buttonBox('Zurück');
+    const back = buttonBox('Zurück zum vorigen Foto');
     expect(back).toMatchObject({ backgroundColor: violet, borderColor: violet });
     expect(back.width).toBe(buttonBox(forward).width);
     expect(back.width).toBeLessThan(Dimensions.get('window').width / 2);
 
-    await userEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Zurück zum vorigen Foto' }));
     expect(actions.onBack).toHaveBeenCalledTimes(1);
     expect(actions.onNext).not.toHaveBeenCalled();
   });
@@ -154,15 +159,35 @@ describe('CustomImageUploadListWidget', () => {
     ['the empty card', 3, photos.slice(0, 3), 'Fotografieren'],
   ])('%s on slot %i opens the camera for that slot', async (_control, slot, files, name) => {
     const actions = renderSlot(slot, files);
-    await userEvent.press(screen.getByRole('button', { name }));
+    await userEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}: `) }));
     expect(actions.onCamera).toHaveBeenCalledTimes(1);
     expect(actions.onCamera).toHaveBeenCalledWith(slot);
+  });
+
+  it('gives the new step its focus as the slot changes, not when the slot is first shown', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    try {
+      const { rerender } = render(<CustomImageUploadListWidget currentIndex={0} files={photos} />);
+      expect(focus).not.toHaveBeenCalled();
+      for (const [slot, title] of [
+        [1, 'Foto von vorne'],
+        [0, 'Foto von der Rutsche'],
+      ] as const) {
+        rerender(<CustomImageUploadListWidget currentIndex={slot} files={photos} />);
+        const step = screen.getByRole('header', { name: `Foto ${slot + 1} von 4: ${title}` });
+        expect(focus).toHaveBeenLastCalledWith(step.instance ?? expect.anything(), 'focus');
+      }
+      expect(focus).toHaveBeenCalledTimes(2);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('shows no slot for an index outside the four', () => {
     renderSlot(4, photos);
     expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Fotografieren' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Fotografieren/ })).toBeNull();
   });
 });
 

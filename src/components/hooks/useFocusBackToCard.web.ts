@@ -1,0 +1,44 @@
+import { useContext, useEffect, useMemo } from 'react';
+
+import { isFocusTaken } from './isFocusTaken';
+import { PageContext } from './PageContext';
+import type { FocusBackToCard } from './useFocusBackToCard';
+import { eventCardId } from '../widgets/event/eventCardId';
+
+// The card opened last, per page: the list under the details is drawn anew when it comes back on
+// top, so its own state cannot keep it.
+const openedCards = new Map<string | undefined, number>();
+const framesToWait = 30;
+
+// The heading holds the focus the navigation gave the page, or nothing does: the customer has not
+// moved on by himself yet.
+function focusStillAtStart(): boolean {
+  return !isFocusTaken() || document.activeElement?.getAttribute('role') === 'heading';
+}
+
+function focusCardWhenDrawn(id: string, framesLeft: number): void {
+  const card = document.getElementById(id);
+  if (card !== null) card.focus({ preventScroll: true });
+  if (document.activeElement === card || framesLeft === 0) return;
+  requestAnimationFrame(() => {
+    if (focusStillAtStart()) focusCardWhenDrawn(id, framesLeft - 1);
+  });
+}
+
+// Once the list is shown again after its details, the card that opened them takes the focus back
+// from the heading, so that a keyboard or screen-reader user goes on from where he left.
+export function useFocusBackToCard(listShown: boolean): FocusBackToCard {
+  const { routeKey, onTop } = useContext(PageContext);
+
+  useEffect(() => {
+    const eventId = openedCards.get(routeKey);
+    if (!listShown || !onTop || eventId === undefined) return;
+    openedCards.delete(routeKey);
+    if (focusStillAtStart()) focusCardWhenDrawn(eventCardId(eventId), framesToWait);
+  }, [listShown, onTop, routeKey]);
+
+  return useMemo(
+    () => ({ remember: (eventId: number) => void openedCards.set(routeKey, eventId) }),
+    [routeKey],
+  );
+}
