@@ -139,12 +139,9 @@ test('after each navigation the new screen’s heading has the focus, and Tab go
 
   await card(page, 'Hüpfburg Schloss – Vereinsfest TSV Vogelsang').click();
   await expectHeadingFocused('Kalenderereignis Details');
-  // The details scroll on a small screen, so the keyboard stops at them too.
-  await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('Termindetails');
+  // Here the details show whole: the keyboard stops at them only where they scroll.
   await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('Hüpfburg kontrollieren');
-  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe('Zurück');
   await page.keyboard.press('Enter');

@@ -9,10 +9,11 @@ export async function overrideTextSpacing(page: Page): Promise<void> {
     const css =
       '* { line-height: 1.5 !important; letter-spacing: 0.12em !important;' +
       ' word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+    // A constructed sheet, as a reader's extension adds one: the page's policy refuses a <style>.
     document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent = css;
-      document.head.append(style);
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(css);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     });
   });
 }

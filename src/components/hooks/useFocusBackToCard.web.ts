@@ -16,12 +16,15 @@ function focusStillAtStart(): boolean {
   return !isFocusTaken() || document.activeElement?.getAttribute('role') === 'heading';
 }
 
+// The page's heading takes the focus a few frames after the page is back on top: the card takes
+// it back for as long as that may come, unless the customer has moved on meanwhile.
 function focusCardWhenDrawn(id: string, framesLeft: number): void {
   const card = document.getElementById(id);
-  if (card !== null) card.focus({ preventScroll: true });
-  if (document.activeElement === card || framesLeft === 0) return;
+  if (card !== null && document.activeElement !== card) card.focus({ preventScroll: true });
+  if (framesLeft === 0) return;
   requestAnimationFrame(() => {
-    if (focusStillAtStart()) focusCardWhenDrawn(id, framesLeft - 1);
+    if (document.activeElement === card || focusStillAtStart())
+      focusCardWhenDrawn(id, framesLeft - 1);
   });
 }
 

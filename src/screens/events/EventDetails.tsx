@@ -78,8 +78,6 @@ export function EventDetails({ eventId }: EventDetailsProps) {
     return (
       <KeyboardScrollView
         testID="event-details"
-        // Long details on a small screen scroll: the keyboard needs to reach them to scroll them.
-        focusable
         role="region"
         aria-label="Termindetails"
         contentContainerStyle={[styles.details, { paddingBottom: 96 + insets.bottom }]}
