@@ -93,6 +93,7 @@ test('a sign-in refused while filing: signed in again over the inspection, the s
     /^Diese Hüpfburgkontrolle gehört zu einem anderen Kundenkonto\./,
   );
   await expect(dialog(page)).toBeVisible();
+  await saveScreen(page, 'sign-in-again-other-account');
 
   const recordBefore = await storedRecord(page);
   await dialog(page)
