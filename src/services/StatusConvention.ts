@@ -32,7 +32,7 @@ export function modelReplyJson(reply: HttpReply): unknown {
       throw notFound(reply);
     case 401: {
       const body = JsonReader.object(replyJson(reply), 'Antwort (Status 401)');
-      throw new ServiceFailure('status', JsonReader.requiredText(body.message, 'message'));
+      throw new ServiceFailure('signInRefused', JsonReader.requiredText(body.message, 'message'));
     }
     default:
       throw new ServiceFailure('status', somethingWentWrong);

@@ -4,7 +4,8 @@ import type { ViewProps } from 'react-native';
 import type { DialogOptions } from './dialogProps';
 
 // A layer that asks or edits: a modal dialog with a name, which Escape leaves from wherever the
-// focus is inside it. react-native-web passes onKeyDown through; React Native's types do not know it.
+// focus is inside it: heard on the way down, since react-native-web's text fields stop their keys
+// from rising. react-native-web passes onKeyDownCapture through; React Native's types do not know it.
 export function dialogProps({ labelledBy, label, onEscape }: DialogOptions): ViewProps {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || onEscape === undefined) return;
@@ -17,6 +18,6 @@ export function dialogProps({ labelledBy, label, onEscape }: DialogOptions): Vie
     'aria-modal': true,
     'aria-labelledby': labelledBy,
     'aria-label': label,
-    ...({ onKeyDown } as object),
+    ...({ onKeyDownCapture: onKeyDown } as object),
   };
 }

@@ -8,7 +8,9 @@ export type FailureKind =
   // undecodable body, invalid JSON, a record of the wrong shape
   | 'format'
   // the stored sign-in record cannot authorise a request
-  | 'session';
+  | 'session'
+  // status 401: the CRM no longer accepts the sign-in; a new one can go on where it stopped
+  | 'signInRefused';
 
 // A failure of the service client; its message is the text a screen shows.
 export class ServiceFailure extends Error {
@@ -19,6 +21,10 @@ export class ServiceFailure extends Error {
     this.name = 'ServiceFailure';
     this.kind = kind;
   }
+}
+
+export function isSignInRefused(error: unknown): boolean {
+  return error instanceof ServiceFailure && error.kind === 'signInRefused';
 }
 
 export const notFoundPrefix = 'Nicht gefunden: ';

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLoginFormError } from './useLoginFormError';
+import { useSignInForm } from './useSignInForm';
 import { AppConstant } from '../../components/constants/AppConstant';
 import { ColorConstants } from '../../components/constants/ColorConstants';
 import { themedStyleSheet } from '../../components/constants/ThemeSwitch';
@@ -15,7 +14,6 @@ import { useTapGuard } from '../../components/hooks/useTapGuard';
 import { ArcPanelWidget } from '../../components/layouts/ArcPanelWidget';
 import { BlockingLayer } from '../../components/layouts/BlockingLayer';
 import { DefaultbodyWidget } from '../../components/layouts/DefaultbodyWidget';
-import { FormWidget } from '../../components/layouts/FormWidget';
 import { KeyboardAwareView } from '../../components/layouts/KeyboardAwareView';
 import { NoHeaderLayoutWithoutMargin } from '../../components/layouts/NoHeaderLayoutWithoutMargin';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
@@ -23,16 +21,11 @@ import { useMessageBarLift } from '../../components/utilities/MessageBarLift';
 import { RouteUtils, type AppNavigation } from '../../components/utilities/RouteUtils';
 import { SignInMessages } from '../../components/utilities/SignInMessages';
 import { UrlUtility } from '../../components/utilities/UrlUtility';
-import { CustomButtonWidget } from '../../components/widgets/common/CustomButtonWidget';
 import { CustomButtonWithoutBorderWidget } from '../../components/widgets/common/CustomButtonWithoutBorderWidget';
-import { CustomInputFieldWidget } from '../../components/widgets/common/CustomInputFieldWidget';
 import { CustomNavButtonWidget } from '../../components/widgets/common/CustomNavButtonWidget';
-import { FormErrorWidget } from '../../components/widgets/common/FormErrorWidget';
 import { LogoWidget } from '../../components/widgets/common/LogoWidget';
 import { ScreenHeadingWidget } from '../../components/widgets/common/ScreenHeadingWidget';
-import { AuthenticationData } from '../../models/service/AuthenticationData';
-import { failureText } from '../../models/service/ServiceFailure';
-import { Api } from '../../services/Api';
+import { SignInFormWidget } from '../../components/widgets/common/SignInFormWidget';
 
 const portalTapQuietMs = 1000;
 
@@ -42,62 +35,25 @@ export function Login() {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = usePageDimensions();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const userNameRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const signingIn = useRef(false);
   const work = useScreenWork();
+  const form = useSignInForm(work, async (customer) => {
+    await session.signIn(customer);
+    SignInMessages.withdrawFailures();
+    work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
+  });
   // One portal page per tap, however quick the second tap comes.
   const portalTap = useTapGuard(portalTapQuietMs);
-  useFocusWhenOpened(userNameRef);
-  const formError = useLoginFormError();
+  useFocusWhenOpened(form.userNameRef);
   const panelHeight = height * 0.1 + insets.bottom;
   // Messages stand above the panel, never over "Passwort vergessen?".
   useMessageBarLift(panelHeight);
-
-  const _passwordVisibiltyChange = () => setIsPasswordVisible((visible) => !visible);
-
-  const _onLoginSubmission = async () => {
-    if (signingIn.current) return;
-    // A blank field: the tap is ignored, silently.
-    if (userName.trim() === '' || password.trim() === '') return;
-    formError.startAttempt();
-    signingIn.current = true;
-    GlobalUtility.unfocus();
-    setIsLoading(true);
-    try {
-      const customer = await Api.login(
-        new AuthenticationData(
-          Api.settings.applicationId,
-          Api.settings.applicationSecret,
-          userName,
-          password,
-        ),
-        work.signal,
-      );
-      await session.signIn(customer);
-      SignInMessages.withdrawFailures();
-      work.leave(() => RouteUtils.changeMainRouteNamed(navigation));
-    } catch (error) {
-      if (work.isShown()) {
-        formError.failed(error);
-        SignInMessages.publishFailure(failureText(error));
-      }
-    } finally {
-      signingIn.current = false;
-      setIsLoading(false);
-    }
-  };
 
   const _onForgotPassword = () => {
     if (portalTap()) UrlUtility.launchURL().catch(() => undefined);
   };
 
   return (
-    <BlockingLayer busy={isLoading} work={work}>
+    <BlockingLayer busy={form.isLoading} work={work}>
       <NoHeaderLayoutWithoutMargin
         onTapOutside={GlobalUtility.unfocus}
         body={
@@ -117,44 +73,21 @@ export function Login() {
               <View style={styles.logoArea}>
                 <LogoWidget />
               </View>
-              <FormWidget style={styles.formArea}>
-                <CustomInputFieldWidget
-                  hint="Benutzername / E-Mail Adresse"
-                  value={userName}
-                  onChangeText={setUserName}
-                  inputRef={userNameRef}
-                  nextFieldRef={passwordRef}
-                  returnKeyType="next"
-                  autoComplete="username"
-                  textContentType="username"
-                  error={formError.fieldError('userName')}
-                />
-                <CustomInputFieldWidget
-                  hint="Passwort"
-                  value={password}
-                  onChangeText={setPassword}
-                  inputRef={passwordRef}
-                  concealed={!isPasswordVisible}
-                  maxLines={1}
-                  suffixIcon={isPasswordVisible ? 'visibility-off' : 'visibility'}
-                  suffixAccessibilityLabel={
-                    isPasswordVisible ? 'Passwort verbergen' : 'Passwort anzeigen'
-                  }
-                  onSuffixPress={_passwordVisibiltyChange}
-                  returnKeyType="done"
-                  autoComplete="current-password"
-                  textContentType="password"
-                  error={formError.fieldError('password')}
-                />
-                <View style={styles.buttonRow}>
-                  <CustomButtonWidget
-                    caption="Anmeldung"
-                    minHeight={60}
-                    onPress={_onLoginSubmission}
-                  />
-                </View>
-                <FormErrorWidget {...formError.shown} />
-              </FormWidget>
+              <SignInFormWidget
+                userName={form.userName}
+                password={form.password}
+                isPasswordVisible={form.isPasswordVisible}
+                userNameRef={form.userNameRef}
+                passwordRef={form.passwordRef}
+                onChangeUserName={form.setUserName}
+                onChangePassword={form.setPassword}
+                onTogglePasswordVisible={form.togglePasswordVisible}
+                onSubmit={form.submit}
+                shownError={form.error.shown}
+                userNameError={form.error.fieldError('userName')}
+                passwordError={form.error.fieldError('password')}
+                style={styles.formArea}
+              />
             </DefaultbodyWidget>
             <ArcPanelWidget
               color={ColorConstants.themeColor}
@@ -184,6 +117,5 @@ const styles = themedStyleSheet(() => ({
   },
   logoArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   formArea: { flex: 6, paddingHorizontal: 24 },
-  buttonRow: { alignItems: 'center', marginTop: 32 },
   contactLink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fileTicket, type InspectionScreen } from './fileTicket';
 import { useDiscardQuestion } from './useDiscardQuestion';
 import { useLeavePageQuestion } from './useLeavePageQuestion';
+import { useSignInAgain } from './useSignInAgain';
 import { discardPhoto, type TakenPhoto } from '../../components/camera/TakenPhoto';
 import { useReleasedPhotoFiles } from '../../components/camera/useReleasedPhotoFiles';
 import { AppConstant } from '../../components/constants/AppConstant';
@@ -23,6 +24,7 @@ import { HeaderWithActionWidget } from '../../components/widgets/common/HeaderWi
 import { AttentionWidget } from '../../components/widgets/ticket/AttentionWidget';
 import { CustomImageUploadListWidget } from '../../components/widgets/ticket/CustomImageUploadListWidget';
 import { DiscardPhotosDialogWidget } from '../../components/widgets/ticket/DiscardPhotosDialogWidget';
+import { SignInAgainDialogWidget } from '../../components/widgets/ticket/SignInAgainDialogWidget';
 import { failureText } from '../../models/service/ServiceFailure';
 import type { TmEvent } from '../../models/service/TmEvent';
 import type { AppState } from '../../models/state/AppState';
@@ -45,14 +47,16 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
   const triedBefore = useRef(false);
   const [isFiled, setIsFiled] = useState(false);
   const photosAtStake = files.length > 0 && !isFiled;
-  const discardQuestion = useDiscardQuestion(photosAtStake && !isLoading);
-  useLeavePageQuestion(photosAtStake);
   const cameraOpen = useRef(false);
   // Another slot is announced by its step heading (StepHeadingWidget), which takes the focus.
   // The filing cannot be left half-way by a back action, nor by the phone locking its screen.
   const work = useScreenWork();
+  const signInAgain = useSignInAgain(work, () => appState.authData.customer?.id ?? null);
+  const busy = isLoading || signInAgain.form.isLoading;
+  const discardQuestion = useDiscardQuestion(photosAtStake && !busy);
+  useLeavePageQuestion(photosAtStake);
   useKeepAwakeWhile(isLoading);
-  useHoldForwardWhile(isLoading);
+  useHoldForwardWhile(busy);
   // A slot change moves the buttons under the finger: "Weiter" on slot 0 stands where "Zurück"
   // stands on slot 1, so a quick second tap would act on the new slot's button.
   const slotButtonTap = useTapGuard(doubleTapMs);
@@ -66,6 +70,7 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       setLoading: setIsLoading,
       setLoaderCaption,
       returnHome: () => RouteUtils.changeMainRouteNamed(navigation),
+      askSignIn: signInAgain.ask,
     };
     const customerId = appState.authData.customer?.id ?? null;
     const run = fileTicket({ event, customerId, files, triedBefore: triedBefore.current }, screen);
@@ -80,6 +85,10 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       setCurrentIndex(currentIndex + 1);
       return;
     }
+    await _submit();
+  };
+
+  const _submit = async () => {
     // The loader keeps taps away; this keeps a second start away from any other input, and,
     // once the inspection is filed, from the second before the return home, when the loader has
     // gone and the focus is back on "Speichern".
@@ -92,6 +101,11 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
       submitting.current = filed;
     }
     if (filed) setIsFiled(true);
+  };
+
+  // Signed in again, the customer meant "Speichern" already: the photos go at once.
+  const _onSignInAgain = async () => {
+    if (await signInAgain.form.submit()) await _submit();
   };
 
   const _onClickBack = () => {
@@ -121,10 +135,29 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
 
   return (
     <BlockingLayer
-      busy={isLoading}
+      busy={busy}
       caption={loaderCaption}
       question={
-        discardQuestion.asking ? (
+        signInAgain.asking ? (
+          // Under the loader while its sign-in runs, with the typed texts kept for a retry.
+          busy ? null : (
+            <SignInAgainDialogWidget
+              userName={signInAgain.form.userName}
+              password={signInAgain.form.password}
+              isPasswordVisible={signInAgain.form.isPasswordVisible}
+              userNameRef={signInAgain.form.userNameRef}
+              passwordRef={signInAgain.form.passwordRef}
+              onChangeUserName={signInAgain.form.setUserName}
+              onChangePassword={signInAgain.form.setPassword}
+              onTogglePasswordVisible={signInAgain.form.togglePasswordVisible}
+              onSubmit={_onSignInAgain}
+              shownError={signInAgain.form.error.shown}
+              userNameError={signInAgain.form.error.fieldError('userName')}
+              passwordError={signInAgain.form.error.fieldError('password')}
+              onCancel={signInAgain.cancel}
+            />
+          )
+        ) : discardQuestion.asking ? (
           <DiscardPhotosDialogWidget
             onDiscard={discardQuestion.discard}
             onKeep={discardQuestion.keep}

@@ -4,7 +4,7 @@ import type { TakenPhoto } from '../../components/camera/TakenPhoto';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
 import { GlobalUtility } from '../../components/utilities/GlobalUtility';
 import { CalendarEventTask } from '../../models/service/CalendarEventTask';
-import { failureText } from '../../models/service/ServiceFailure';
+import { failureText, isSignInRefused } from '../../models/service/ServiceFailure';
 import { Ticket } from '../../models/service/Ticket';
 import type { TmEvent } from '../../models/service/TmEvent';
 import { TmFolder } from '../../models/service/TmFolder';
@@ -25,6 +25,8 @@ export type InspectionScreen = {
   setLoading(loading: boolean): void;
   setLoaderCaption(caption: string | undefined): void;
   returnHome(): void;
+  // The CRM refused the sign-in: a new one can file the same photos.
+  askSignIn(): void;
 };
 
 const noTaskText = 'Ticketerstellung fehlgeschlagen...';
@@ -72,15 +74,18 @@ export async function fileTicket(
   if (!screen.isShown()) return false;
   screen.setLoading(true);
   let failure: string | null | typeof screenGone;
+  let signInRefused = false;
   try {
     failure = await sendInspection(inspection, screen);
   } catch (error) {
     failure = failureText(error);
+    signInRefused = isSignInRefused(error);
   }
   if (failure === screenGone || !screen.isShown()) return false;
   screen.setLoaderCaption(undefined);
   screen.setLoading(false);
   if (failure !== null) {
+    if (signInRefused) screen.askSignIn();
     await ErrorUtility.publishMessage(failure);
     return false;
   }

@@ -34,7 +34,7 @@ describe('status convention of the model operations', () => {
     [
       '401 with a message',
       jsonAnswer(401, { message: 'Token ungültig' }),
-      { kind: 'status', message: 'Token ungültig' },
+      { kind: 'signInRefused', message: 'Token ungültig' },
     ],
     [
       '401 without a message',

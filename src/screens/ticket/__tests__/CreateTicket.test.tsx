@@ -12,10 +12,12 @@ import { discardFile } from '../../../components/camera/discardFile';
 import type { TakenPhoto } from '../../../components/camera/TakenPhoto';
 import { RouteNames } from '../../../components/constants/RouteNames';
 import { doubleTapMs } from '../../../components/hooks/useTapGuard';
+import { getPreferenceStore } from '../../../components/storage/PreferenceStore';
 import { MessageQueue } from '../../../components/utilities/MessageQueue';
 import { RouteUtils } from '../../../components/utilities/RouteUtils';
 import { Customer } from '../../../models/service/Customer';
 import { TmEvent } from '../../../models/service/TmEvent';
+import { otherCustomerText } from '../useSignInAgain';
 
 jest.setTimeout(20_000);
 
@@ -93,6 +95,7 @@ const requestsTo = (model: string) =>
   recording.server.requests.filter((request) => request.url === `/v14/model/${model}`);
 
 const loader = () => screen.queryByTestId('full-screen-loader');
+const userNameHint = 'Benutzername / E-Mail Adresse';
 // The question before photos are thrown away (a named dialog on the web, found there by role).
 async function discardQuestion() {
   const question = await screen.findByTestId('discard-photos-dialog');
@@ -555,12 +558,6 @@ describe('filing the inspection', () => {
       2,
     ],
     [
-      'status 401 for the folder',
-      [taskAnswer(501), jsonAnswer(401, { message: 'Zugang abgelaufen' })],
-      'Zugang abgelaufen',
-      2,
-    ],
-    [
       'three file records for four photos',
       [
         taskAnswer(501),
@@ -635,6 +632,152 @@ describe('filing the inspection', () => {
       await letSlidesFinish();
     },
   );
+
+  describe('a sign-in the CRM no longer accepts', () => {
+    const refused = jsonAnswer(401, { message: 'Zugang abgelaufen' });
+    const signInDialog = () => screen.findByTestId('sign-in-again-dialog');
+    const loginAnswer = (id: number, accessToken: string) =>
+      jsonAnswer(200, { accessToken, data: { id, name: 'Muster', vorname: 'Max' } });
+    const storedRecord = async () =>
+      JSON.parse((await getPreferenceStore()).getString('authData') ?? 'null');
+
+    async function refusedAtTheFolder() {
+      const app = await openInspection();
+      await takeFourPhotos();
+      recording.server.answer(taskAnswer(501), refused);
+      await pressSlotButton('Speichern');
+      await runEnds();
+      return app;
+    }
+
+    async function signInThere(userName: string, password: string) {
+      const dialog = await signInDialog();
+      await userEvent.type(within(dialog).getByPlaceholderText(userNameHint), userName);
+      await userEvent.type(within(dialog).getByPlaceholderText('Passwort'), password);
+      await userEvent.press(within(dialog).getByRole('button', { name: 'Anmeldung' }));
+    }
+
+    it('shows its message and the sign-in over the kept photos, with the fields of the Login screen', async () => {
+      await refusedAtTheFolder();
+
+      expect(messages()).toEqual(['Zugang abgelaufen']);
+      const dialog = await signInDialog();
+      expect(within(dialog).getByText('Bitte erneut anmelden')).toBeOnTheScreen();
+      expect(within(dialog).getByPlaceholderText(userNameHint)).toBeOnTheScreen();
+      const password = within(dialog).getByPlaceholderText('Passwort');
+      await userEvent.type(password, 'geheim');
+      expect(password).toHaveProp('secureTextEntry', true);
+      await userEvent.press(within(dialog).getByRole('button', { name: 'Passwort anzeigen' }));
+      expect(password).toHaveProp('secureTextEntry', false);
+      expect(password).toHaveProp('value', 'geheim');
+      // What lies under it is out of reach.
+      expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
+      expect(recording.server.requests).toHaveLength(2);
+    });
+
+    it.each<[string, (dialog: ReturnType<typeof screen.getByTestId>) => Promise<void>]>([
+      [
+        '"Abbrechen"',
+        (dialog) => userEvent.press(within(dialog).getByRole('button', { name: 'Abbrechen' })),
+      ],
+      [
+        'the escape gesture (Escape on the web)',
+        async (dialog) => fireEvent(dialog, 'accessibilityEscape'),
+      ],
+    ])('%s closes it; the photos stay for another "Speichern"', async (_case, close) => {
+      const app = await refusedAtTheFolder();
+      await close(await signInDialog());
+
+      expect(screen.queryByTestId('sign-in-again-dialog')).toBeNull();
+      expect(shownPhoto()).toBe(croppedFileOf('AwMD'));
+      expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
+      expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+      expect(discarded()).toEqual([]);
+      expect(await storedRecord()).toMatchObject({ id: 4711, accessToken: 'tk-1' });
+    });
+
+    it("Android's back closes it and stays on the inspection", async () => {
+      const androidBack = listenForAndroidBack();
+      try {
+        const app = await refusedAtTheFolder();
+        await signInDialog();
+        expect(androidBack.press()).toBe(true);
+        await waitFor(() => expect(screen.queryByTestId('sign-in-again-dialog')).toBeNull());
+        expect(screen.queryByTestId('discard-photos-dialog')).toBeNull();
+        expect(routeNames(app.navigation)).toEqual([RouteNames.home, RouteNames.createTicket]);
+      } finally {
+        androidBack.stop();
+      }
+    });
+
+    it('signed in again, the same photos are filed at once under the new sign-in, after the question to the event', async () => {
+      const app = await refusedAtTheFolder();
+      recording.server.reset();
+      published.mockClear();
+      recording.server.answer(
+        loginAnswer(4711, 'tk-2'),
+        detailsAnswer(null),
+        ...successfulRun(502, 602),
+      );
+      await signInThere('max ', ' geheim');
+
+      await waitFor(() => expect(messages()).toEqual(['Hüpfburg erfolgreich erfasst...']));
+      const [login, ...filing] = recording.server.requests;
+      // The Login screen's request: the texts exactly as typed.
+      expect(`${login?.method} ${login?.url}`).toBe('POST /v14/auth/customer');
+      expect(bodyOf(login)).toMatchObject({
+        isWithUserData: 1,
+        username: 'max ',
+        password: ' geheim',
+      });
+      expect(filing.map((request) => `${request.method} ${request.url}`)).toEqual([
+        expect.stringMatching(detailsRequest),
+        ...filingRequests([6021, 6022, 6023, 6024]),
+      ]);
+      // The blob conversions go without headers.
+      const modelRequests = filing.filter((request) => request.url.startsWith('/v14/model/'));
+      expect(modelRequests).toHaveLength(5);
+      expect(modelRequests.map((request) => request.headers.token)).toEqual(
+        modelRequests.map(() => 'tk-2'),
+      );
+      expect(
+        bodyOf(requestsTo('File')[0]).map((upload: object) => upload['File.file' as never]),
+      ).toEqual(['AAAA', 'AQEB', 'AgIC', 'AwMD']);
+      // Every screen after this one goes with the new sign-in.
+      expect(await storedRecord()).toMatchObject({ id: 4711, accessToken: 'tk-2' });
+      await waitFor(() => expect(routeNames(app.navigation)).toEqual([RouteNames.home]), {
+        timeout: 3000,
+      });
+      await letSlidesFinish();
+    });
+
+    it.each<[string, Answer, string]>([
+      [
+        'wrong credentials',
+        jsonAnswer(401, { message: 'x' }),
+        'Benutzername und/oder Kennwort sind falsch',
+      ],
+      ['another customer', loginAnswer(815, 'tk-other'), otherCustomerText],
+    ])(
+      '%s: its message, nothing stored or filed, the dialog back with the user name',
+      async (_case, answer, text) => {
+        await refusedAtTheFolder();
+        recording.server.reset();
+        published.mockClear();
+        recording.server.answer(answer);
+        await signInThere('max', 'geheim');
+
+        await waitFor(() => expect(messages()).toEqual([text]));
+        const dialog = await signInDialog();
+        expect(within(dialog).getByPlaceholderText(userNameHint)).toHaveProp('value', 'max');
+        // Under the form as on the Login screen, where the message bar's text may be missed.
+        expect(within(dialog).getByText(text)).toBeOnTheScreen();
+        expect(requestLines()).toEqual(['POST /v14/auth/customer']);
+        expect(await storedRecord()).toMatchObject({ id: 4711, accessToken: 'tk-1' });
+        expect(loader()).toBeNull();
+      },
+    );
+  });
 
   it('after a failure a second "Speichern" asks the event, then files everything anew under a new task', async () => {
     const app = await openInspection();
