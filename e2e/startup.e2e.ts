@@ -61,6 +61,35 @@ test('the start screen is there before the app script runs and gives way to Home
   ).toEqual([]);
 });
 
+test("Home's logo is asked for by the page itself, before the start-up script runs, and drawn from it", async ({
+  page,
+}) => {
+  const logos: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/logo\.[0-9a-f]{32}\.svg$/.test(path)) logos.push(path);
+  });
+  let releaseScripts = () => {};
+  const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsReleased;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => logos.length).toBe(1);
+  releaseScripts();
+  await expectHome(page);
+
+  const drawn = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('#root *'),
+      (node) => getComputedStyle(node).backgroundImage,
+    ).filter((image) => image.includes('/logo.')),
+  );
+  expect(drawn).toEqual([`url("${new URL(logos[0]!, page.url()).href}")`]);
+});
+
 test('Home loads only the start-up scripts and the bold text face ahead, and no TTF', async ({
   page,
 }) => {

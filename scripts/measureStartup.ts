@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startCompressingServer, type StaticServer } from './compressingStaticServer';
+import { writeStartHints } from './web/writeStartHints';
 import { startCrmServer } from '../crm/src/server';
 import { findChromium } from '../e2e/findChromium';
 
@@ -195,6 +196,7 @@ async function main(): Promise<void> {
     console.log(`Exporting this app for the web into ${appBuild} ...`);
     rmSync(appBuild, { recursive: true, force: true });
     exportWeb(root, appBuild);
+    writeStartHints(appBuild);
   }
 
   const subjects: Subject[] = [

@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
+
+// Home's largest paint is the logo, which react-native-web draws as a CSS background: the browser
+// would find it only once the start-up script has drawn Home. Named in the page, it arrives with
+// the script instead.
+export const logoSource = 'assets/images/common/src/logo.svg';
+
+/** The address an export serves a bundled asset at: its folder under /assets, its name hashed. */
+export function exportedAssetPath(outDir: string, source: string): string {
+  const folder = posix.join('assets', posix.dirname(source));
+  const name = posix.basename(source);
+  const dot = name.lastIndexOf('.');
+  const pattern = new RegExp(
+    `^${escape(name.slice(0, dot))}\\.[0-9a-f]{32}${escape(name.slice(dot))}$`,
+  );
+  const found = readdirSync(join(outDir, folder)).filter((file) => pattern.test(file));
+  if (found.length !== 1) {
+    throw new Error(`The web build in ${outDir} holds ${found.length} exports of ${source}.`);
+  }
+  return `/${folder}/${found[0]}`;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The page with a high-priority preload of the picture at `href` at the end of its head. */
+export function withImagePreload(html: string, href: string): string {
+  const link = `<link rel="preload" href="${href}" as="image" fetchpriority="high" />`;
+  if (!html.includes('</head>')) throw new Error('The page has no head to name the logo in.');
+  return html.replace('</head>', `${link}\n</head>`);
+}
+
+/** Names the first screen's logo in an exported web build's page. */
+export function writeStartHints(outDir: string): void {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, withImagePreload(html, exportedAssetPath(outDir, logoSource)));
+}
+
+if (require.main === module) writeStartHints(resolve(process.argv[2] ?? 'dist'));
