@@ -19,19 +19,24 @@ const put = (...files: string[]) => {
 };
 
 describe('the start hints of a web build', () => {
-  it('preloads the exported logo at high priority from the head', () => {
+  it('draws the start screen logo from the exported picture', () => {
     put(logoFile, 'logo-white.fedcba9876543210fedcba9876543210.svg');
     writeFileSync(
       join(outDir, 'index.html'),
-      '<html><head><title>x</title></head><body></body></html>',
+      '<body><div id="start-screen"><img class="start-screen-logo" alt="" /></div></body>',
     );
 
     writeStartHints(outDir);
 
-    const head = /<head>([\s\S]*)<\/head>/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'));
-    expect(head?.[1]).toBe(
-      `<title>x</title><link rel="preload" href="/${logoFolder}/${logoFile}" as="image" fetchpriority="high" />\n`,
+    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toBe(
+      `<body><div id="start-screen"><img class="start-screen-logo" src="/${logoFolder}/${logoFile}" alt="" /></div></body>`,
     );
+  });
+
+  it('refuses a page without a start screen logo', () => {
+    put(logoFile);
+    writeFileSync(join(outDir, 'index.html'), '<body><div id="start-screen"></div></body>');
+    expect(() => writeStartHints(outDir)).toThrow('The page has no start screen logo.');
   });
 
   it.each([

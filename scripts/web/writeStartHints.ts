@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 
 // Home's largest paint is the logo, which react-native-web draws as a CSS background: the browser
-// would find it only once the start-up script has drawn Home. Named in the page, it arrives with
-// the script instead.
+// would find it only once the start-up script has drawn Home. The page's start screen draws the
+// same picture in the same place, so it arrives with the script and is painted with the page.
 export const logoSource = 'assets/images/common/src/logo.svg';
 
 /** The address an export serves a bundled asset at: its folder under /assets, its name hashed. */
@@ -23,18 +23,19 @@ export function exportedAssetPath(outDir: string, source: string): string {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The page with a high-priority preload of the picture at `href` at the end of its head. */
-export function withImagePreload(html: string, href: string): string {
-  const link = `<link rel="preload" href="${href}" as="image" fetchpriority="high" />`;
-  if (!html.includes('</head>')) throw new Error('The page has no head to name the logo in.');
-  return html.replace('</head>', `${link}\n</head>`);
+const startScreenLogo = '<img class="start-screen-logo"';
+
+/** The page with its start screen's logo drawn from `href`. */
+export function withStartScreenLogo(html: string, href: string): string {
+  if (!html.includes(startScreenLogo)) throw new Error('The page has no start screen logo.');
+  return html.replace(startScreenLogo, `${startScreenLogo} src="${href}"`);
 }
 
-/** Names the first screen's logo in an exported web build's page. */
+/** Points the start screen's logo of an exported web build's page at the exported picture. */
 export function writeStartHints(outDir: string): void {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, withImagePreload(html, exportedAssetPath(outDir, logoSource)));
+  writeFileSync(page, withStartScreenLogo(html, exportedAssetPath(outDir, logoSource)));
 }
 
 if (require.main === module) writeStartHints(resolve(process.argv[2] ?? 'dist'));
