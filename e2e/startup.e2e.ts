@@ -61,7 +61,7 @@ test('the start screen is there before the app script runs and gives way to Home
   ).toEqual([]);
 });
 
-test("Home's logo is asked for by the page itself, before the start-up script runs, and drawn from it", async ({
+test("Home's logo is drawn by the page's start screen before the start-up script runs, then by Home from the same file", async ({
   page,
 }) => {
   const logos: string[] = [];
@@ -78,6 +78,13 @@ test("Home's logo is asked for by the page itself, before the start-up script ru
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect.poll(() => logos.length).toBe(1);
+  // Painted with the page, by the start screen, before any script has run.
+  const startScreenLogo = page.locator('#start-screen img');
+  await expect(startScreenLogo).toBeVisible();
+  await expect
+    .poll(() => startScreenLogo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await startScreenLogo.getAttribute('src')).toBe(logos[0]);
   releaseScripts();
   await expectHome(page);
 
