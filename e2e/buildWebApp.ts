@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { readServiceSettings } from '../config/serviceSettings';
 import { writeSecurityHeaders } from '../scripts/web/writeSecurityHeaders';
+import { writeStartHints } from '../scripts/web/writeStartHints';
 
 const projectRoot = join(__dirname, '..');
 
@@ -45,6 +46,7 @@ export async function buildWebApp(origin: string, outDir: string): Promise<void>
     DOCUMENT_ORIGIN: origin,
   };
   await runExport(env, outDir);
+  writeStartHints(outDir);
   // The local CRM serves the build with the headers it would have on a static host.
   writeSecurityHeaders(outDir, readServiceSettings(env));
   // A build that talks to another host would make every flow fail far from the cause.

@@ -61,6 +61,42 @@ test('the start screen is there before the app script runs and gives way to Home
   ).toEqual([]);
 });
 
+test("Home's logo is drawn by the page's start screen before the start-up script runs, then by Home from the same file", async ({
+  page,
+}) => {
+  const logos: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/logo\.[0-9a-f]{32}\.svg$/.test(path)) logos.push(path);
+  });
+  let releaseScripts = () => {};
+  const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsReleased;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => logos.length).toBe(1);
+  // Painted with the page, by the start screen, before any script has run.
+  const startScreenLogo = page.locator('#start-screen img');
+  await expect(startScreenLogo).toBeVisible();
+  await expect
+    .poll(() => startScreenLogo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await startScreenLogo.getAttribute('src')).toBe(logos[0]);
+  releaseScripts();
+  await expectHome(page);
+
+  const drawn = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('#root *'),
+      (node) => getComputedStyle(node).backgroundImage,
+    ).filter((image) => image.includes('/logo.')),
+  );
+  expect(drawn).toEqual([`url("${new URL(logos[0]!, page.url()).href}")`]);
+});
+
 test('Home loads only the start-up scripts and the bold text face ahead, and no TTF', async ({
   page,
 }) => {

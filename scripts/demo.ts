@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { writeSecurityHeaders } from './web/writeSecurityHeaders';
+import { writeStartHints } from './web/writeStartHints';
 import { readServiceSettings } from '../config/serviceSettings';
 import { runCrmServer } from '../crm/src/runCrmServer';
 import { demoCredentials } from '../crm/src/seed';
@@ -90,6 +91,7 @@ function buildWebApp(settings: Record<string, string>): Promise<void> {
         return;
       }
       try {
+        writeStartHints(distDir);
         // The demo serves the build as a static host would, under its security headers.
         writeSecurityHeaders(distDir, readServiceSettings({ ...process.env, ...settings }));
       } catch (failure) {

@@ -4,8 +4,8 @@
 // slower, 1.6 Mbps down, 750 Kbps up, 150 ms round trip, cold cache, 390 x 844 at scale 3):
 // this app's Home (its "Anmeldung" button painted) beside the first screen of a blank Expo
 // TypeScript app of the same SDK (its one text painted), both exported for the web the same way and served
-// compressed by the same server, in alternating runs of one browser. Prints both medians and
-// their ratio. With --frames it also films one throttled start of this app, frame by frame.
+// compressed by the same server, in alternating runs of one browser; and the largest paint each
+// start reports (Home's is its logo). Prints the medians and their ratios. With --frames it also films one throttled start of this app, frame by frame.
 //
 // The blank app lives outside the repository, in /tmp/startup-blank-<expo version>/app, at the
 // Expo version this project has installed; the script makes it when it is missing, as one would
@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startCompressingServer, type StaticServer } from './compressingStaticServer';
+import { writeStartHints } from './web/writeStartHints';
 import { startCrmServer } from '../crm/src/server';
 import { findChromium } from '../e2e/findChromium';
 
@@ -87,9 +88,13 @@ async function serve(dir: string): Promise<StaticServer & { by: string }> {
 }
 
 // Runs in the page before its own scripts: marks the element that shows the text for the
-// browser's element timing, which reports when it is first painted. Kept as plain source, since
-// tsx would add helpers to a function handed to the page.
+// browser's element timing, which reports when it is first painted, and keeps the browser's
+// latest largest-contentful-paint candidate. Kept as plain source, since tsx would add helpers to
+// a function handed to the page.
 const reportWhenPainted = `
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.startupLargestPaint = entry.renderTime || entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.startupTextPainted(entry.renderTime || entry.startTime);
   }).observe({ type: 'element', buffered: true });
@@ -125,8 +130,13 @@ async function throttledPage(browser: Browser) {
   return { context, page, cdp };
 }
 
-/** Milliseconds from the navigation's start until the subject's text is painted. */
-async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+type StartTimes = { text: number; largestPaint: number };
+
+/**
+ * Milliseconds from the navigation's start until the subject's text is painted, and until its
+ * largest paint, as the browser reports it once the page has loaded and its network is quiet.
+ */
+async function startTimes(browser: Browser, url: string, text: string): Promise<StartTimes> {
   const { context, page } = await throttledPage(browser);
   try {
     let reportPaint: (time: number) => void = () => {};
@@ -136,12 +146,19 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
       content: `{ const startupText = ${JSON.stringify(text)};\n${reportWhenPainted}}`,
     });
     await page.goto(url, { waitUntil: 'commit' });
-    return await Promise.race([
+    const textTime = await Promise.race([
       painted,
       new Promise<never>((_, reject) =>
         setTimeout(() => reject(new Error(`"${text}" was not painted at ${url}`)), 60_000),
       ),
     ]);
+    await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    const largestPaint = await page.evaluate(
+      () => (window as unknown as { startupLargestPaint?: number }).startupLargestPaint,
+    );
+    if (largestPaint === undefined)
+      throw new Error(`The browser reported no largest paint at ${url}`);
+    return { text: textTime, largestPaint };
   } finally {
     await context.close();
   }
@@ -195,6 +212,7 @@ async function main(): Promise<void> {
     console.log(`Exporting this app for the web into ${appBuild} ...`);
     rmSync(appBuild, { recursive: true, force: true });
     exportWeb(root, appBuild);
+    writeStartHints(appBuild);
   }
 
   const subjects: Subject[] = [
@@ -216,24 +234,40 @@ async function main(): Promise<void> {
   try {
     // A first, uncounted start of each: the servers compress each file on its first request.
     for (const [index, subject] of subjects.entries()) {
-      await timeToText(browser, servers[index]!.url, subject.text);
+      await startTimes(browser, servers[index]!.url, subject.text);
     }
-    const times: number[][] = subjects.map(() => []);
+    const times: StartTimes[][] = subjects.map(() => []);
     for (let run = 0; run < runs; run += 1) {
       // Alternate which goes first, so that neither always meets a freshly started browser.
       const order = run % 2 ? [1, 0] : [0, 1];
       for (const index of order) {
-        times[index]!.push(await timeToText(browser, servers[index]!.url, subjects[index]!.text));
+        times[index]!.push(await startTimes(browser, servers[index]!.url, subjects[index]!.text));
       }
+      const last = (i: number) => times[i]!.at(-1)!;
       console.log(
-        `run ${run + 1}: ${subjects.map((s, i) => `${s.name} ${Math.round(times[i]!.at(-1)!)} ms`).join(', ')}`,
+        `run ${run + 1}: ${subjects
+          .map(
+            (s, i) =>
+              `${s.name} text ${Math.round(last(i).text)} ms, LCP ${Math.round(last(i).largestPaint)} ms`,
+          )
+          .join('; ')}`,
       );
     }
-    const medians = times.map(median);
+    const medians = times.map((subjectTimes) => ({
+      text: median(subjectTimes.map((t) => t.text)),
+      largestPaint: median(subjectTimes.map((t) => t.largestPaint)),
+    }));
     subjects.forEach((subject, index) =>
-      console.log(`${subject.name}: median ${Math.round(medians[index]!)} ms over ${runs} runs`),
+      console.log(
+        `${subject.name}: median text ${Math.round(medians[index]!.text)} ms, ` +
+          `LCP ${Math.round(medians[index]!.largestPaint)} ms over ${runs} runs`,
+      ),
     );
-    console.log(`ratio: ${(medians[0]! / medians[1]!).toFixed(2)} (goal: at most 1.5)`);
+    const [app, blank] = [medians[0]!, medians[1]!];
+    console.log(
+      `ratio: text ${(app.text / blank.text).toFixed(2)} (goal: at most 1.5), ` +
+        `LCP ${(app.largestPaint / blank.largestPaint).toFixed(2)} (goal: at most 1.1)`,
+    );
     if (values.frames) await film(browser, servers[0]!.url, subjects[0]!.text, values.frames);
   } finally {
     await browser.close();

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import {
+  type ReactNode,
+  startTransition,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { View } from 'react-native';
 
 import type { AppRoot } from './createAppRoot';
@@ -7,9 +15,9 @@ import { loadApp } from './loadApp';
 import { useThemePalette } from '../components/constants/ThemeSwitch';
 import { PageColumn } from '../components/layouts/PageColumn';
 import {
-  handOverOnce,
+  handOverOnRemoval,
   type HomeHandOver,
-  type HomeHandOverOnce,
+  type HomeHandOverOnRemoval,
 } from '../screens/common/homeHandOver';
 import { HomeView } from '../screens/common/HomeView';
 
@@ -17,82 +25,99 @@ import { HomeView } from '../screens/common/HomeView';
 // a moment longer.
 const clickAfterLiftMs = 300;
 
-type Takeover = { App: AppRoot; handOver: HomeHandOverOnce };
+// Whether a press is under way on the page, and a promise of its end while it is.
+type Presses = { pressOver(): Promise<void> | undefined };
 
-// The app once it has arrived, but never shown while a press is under way: a press begun on this
-// Home must end on it, or the browser sends the click to neither button and the tap is lost.
-// What this Home hands over is taken at the takeover, which removes it in the same task, so that
-// no tap can land on this Home after its hand-over was taken.
-function useTakeoverBetweenPresses(
-  handOverNow: () => HomeHandOver,
-): [Takeover | undefined, (app: AppRoot) => void] {
-  const [takeover, setTakeover] = useState<Takeover>();
-  const offer = useRef<(app: AppRoot) => void>(() => undefined);
-  const takeHandOver = useRef(handOverNow);
-
-  useEffect(() => {
-    let pressing = false;
-    let arrived: AppRoot | undefined;
-    let release: ReturnType<typeof setTimeout> | undefined;
-    const showWhenFree = () => {
-      if (pressing || arrived === undefined) return;
-      const app = arrived;
-      stopWatching();
-      flushSync(() => setTakeover({ App: app, handOver: handOverOnce(takeHandOver.current()) }));
-    };
-    const pressed = () => {
-      clearTimeout(release);
-      pressing = true;
-    };
-    const releaseAfter = (ms: number) => () => {
-      clearTimeout(release);
-      release = setTimeout(() => {
-        pressing = false;
-        showWhenFree();
-      }, ms);
-    };
-    const lifted = releaseAfter(clickAfterLiftMs);
-    // After the click's own handlers, so that a tap is kept before the app draws.
-    const clicked = releaseAfter(0);
-    const listeners: [string, () => void][] = [
-      ['pointerdown', pressed],
-      ['pointerup', lifted],
-      ['pointercancel', lifted],
-      ['click', clicked],
-    ];
-    const stopWatching = () => {
-      clearTimeout(release);
-      for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
-    };
-    for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
-    offer.current = (app) => {
-      arrived = app;
-      showWhenFree();
-    };
-    return stopWatching;
-  }, []);
-
-  const offerApp = useCallback((app: AppRoot) => offer.current(app), []);
-  return [takeover, offerApp];
+function usePresses(): Presses {
+  const [presses] = useState(pressWatch);
+  useEffect(() => presses.watch(), [presses]);
+  return presses;
 }
 
-// Home as the web start draws it at once, while the rest of the app is on its way; the app then
-// takes over in one draw, its own Home in the same place, handed a tap on "Anmeldung" made in
-// the meantime and the keyboard focus on it. Without the app's code (a failed fetch) this Home
-// stays, and a tap asks for it again.
+function pressWatch(): Presses & { watch(): () => void } {
+  let over: { promise: Promise<void>; resolve: () => void } | undefined;
+  let release: ReturnType<typeof setTimeout> | undefined;
+  const pressed = () => {
+    clearTimeout(release);
+    if (over === undefined) {
+      let resolve = () => {};
+      const promise = new Promise<void>((done) => (resolve = done));
+      over = { promise, resolve };
+    }
+  };
+  const releaseAfter = (ms: number) => () => {
+    clearTimeout(release);
+    release = setTimeout(() => {
+      over?.resolve();
+      over = undefined;
+    }, ms);
+  };
+  const lifted = releaseAfter(clickAfterLiftMs);
+  // After the click's own handlers, so that a tap is kept before the app draws.
+  const clicked = releaseAfter(0);
+  const listeners: [string, () => void][] = [
+    ['pointerdown', pressed],
+    ['pointerup', lifted],
+    ['pointercancel', lifted],
+    ['click', clicked],
+  ];
+  return {
+    pressOver: () => over?.promise,
+    watch() {
+      for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
+      return () => {
+        clearTimeout(release);
+        for (const [type, listener] of listeners) {
+          document.removeEventListener(type, listener, true);
+        }
+      };
+    },
+  };
+}
+
+// Rendered last, so that nothing of the app's render is left between it and the commit: a press
+// begun on the first Home must end on it, or the browser sends the click to neither button and
+// the tap is lost. Until the press is over the takeover waits, and the first Home stays.
+function AfterPresses({ presses }: { presses: Presses }) {
+  const pressOver = presses.pressOver();
+  if (pressOver !== undefined) use(pressOver);
+  return null;
+}
+
+// Its cleanup runs in the commit that removes the first Home, before its elements leave the page.
+function OnRemoval({ removed, children }: { removed: () => void; children: ReactNode }) {
+  const onRemoval = useRef(removed);
+  useLayoutEffect(() => {
+    onRemoval.current = removed;
+  });
+  useLayoutEffect(() => () => onRemoval.current(), []);
+  return children;
+}
+
+// Home as the web start draws it at once, while the rest of the app is on its way. The app then
+// renders in the background, in slices the browser can answer input between, and takes over in
+// one commit, its own Home in the same place, handed a tap on "Anmeldung" made in the meantime and
+// the keyboard focus on it. Without the app's code (a failed fetch) this Home stays, and a tap
+// asks for it again.
 export function HomeBeforeApp() {
   useThemePalette();
+  const presses = usePresses();
+  const [App, setApp] = useState<AppRoot>();
+  const [handOver] = useState<HomeHandOverOnRemoval>(handOverOnRemoval);
   const loginTapped = useRef(false);
   const loginButton = useRef<View>(null);
-  const [takeover, offerApp] = useTakeoverBetweenPresses(() => ({
+  const handOverNow = (): HomeHandOver => ({
     loginTapped: loginTapped.current,
     // On the web the button's ref is its element.
     loginFocused:
       loginButton.current !== null && document.activeElement === (loginButton.current as unknown),
-  }));
+  });
   const showApp = useCallback(() => {
-    loadApp().then(offerApp, () => undefined);
-  }, [offerApp]);
+    loadApp().then(
+      (app) => startTransition(() => setApp(() => app)),
+      () => undefined,
+    );
+  }, []);
 
   // Fetched once this Home's first frame is painted, so that its logo and font come first.
   useEffect(() => {
@@ -105,11 +130,16 @@ export function HomeBeforeApp() {
     showApp();
   };
 
-  return takeover ? (
-    <takeover.App handOver={takeover.handOver} />
+  return App ? (
+    <>
+      <App handOver={handOver} />
+      <AfterPresses presses={presses} />
+    </>
   ) : (
-    <PageColumn>
-      <HomeView loginRef={loginButton} onLogin={_onLogin} />
-    </PageColumn>
+    <OnRemoval removed={() => handOver.give(handOverNow())}>
+      <PageColumn>
+        <HomeView loginRef={loginButton} onLogin={_onLogin} />
+      </PageColumn>
+    </OnRemoval>
   );
 }

@@ -20,3 +20,21 @@ export function handOverOnce(handOver: HomeHandOver): HomeHandOverOnce {
 }
 
 export const HomeHandOverContext = createContext<HomeHandOverOnce | null>(null);
+
+// For a takeover rendered in the background: the first Home gives what it hands over only as it
+// goes, in the commit that removes it, so that a tap on it while the app renders is not lost.
+export type HomeHandOverOnRemoval = HomeHandOverOnce & { give(handOver: HomeHandOver): void };
+
+export function handOverOnRemoval(): HomeHandOverOnRemoval {
+  let waiting: HomeHandOver | undefined;
+  return {
+    give(handOver) {
+      waiting = handOver;
+    },
+    take() {
+      const taken = waiting;
+      waiting = undefined;
+      return taken;
+    },
+  };
+}
