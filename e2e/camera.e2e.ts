@@ -188,6 +188,36 @@ test('a photo cropped to 16:9 and turned right, discarded, taken again and confi
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
+test('single taps move an edge: in from inside the frame, out again from outside it', async ({
+  page,
+}) => {
+  await openCamera(page);
+  const picture = await liveImageSize(page);
+  await takePicture(page);
+  const centreOf = async (name: string) => {
+    const box = await page.getByRole('slider', { name }).boundingBox();
+    if (!box) throw new Error(`${name} is not on the screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const left = (await centreOf('Linken Rand ziehen')).x;
+  const right = (await centreOf('Rechten Rand ziehen')).x;
+  const middle = (await centreOf('Linken Rand ziehen')).y;
+  const across = right - left;
+
+  // A quarter in from the left is nearer the left edge than any other: the edge comes in to it.
+  await page.touchscreen.tap(left + across / 4, middle);
+  await expect.poll(async () => (await centreOf('Linken Rand ziehen')).x).toBeGreaterThan(left);
+  // Left of the frame, in the shade: the edge goes out to it again, here by a mouse's click.
+  await page.mouse.click(left + across / 8, middle);
+  await saveScreen(page, 'camera-crop-tapped');
+  await page.getByRole('button', { name: 'Erledigt' }).click();
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+
+  const photo = await shownPhotoSize(page);
+  expect(photo.height).toBe(picture.height);
+  expect(Math.abs(photo.width - (picture.width * 7) / 8)).toBeLessThanOrEqual(picture.width / 100);
+});
+
 test('the light button offers to switch on with the bolt and off with the struck-through bolt', async ({
   page,
 }) => {

@@ -96,6 +96,53 @@ test('the sheet zooms with two fingers and with ctrl + wheel', async ({ page }) 
   await expect.poll(async () => (await firstPageBox(page)).first.width).toBeLessThan(zoomed);
 });
 
+test("the sheet zooms by its buttons, reached by Tab, and by keys, within the viewer's limits", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSheet(page);
+  await expect(titleLine(page)).toBeVisible();
+  const width = async () => (await firstPageBox(page)).first.width;
+  const fitted = await width();
+  // pdf.js's scale as the viewer draws it, in CSS pixels per PDF point (4/3 at 100 %).
+  const fittedScale = await viewer(page)
+    .locator('#viewer')
+    .evaluate((element) => parseFloat(element.style.getPropertyValue('--scale-factor')) * 0.75);
+  const zoomIn = viewer(page).getByRole('button', { name: 'Vergrößern' });
+  const zoomOut = viewer(page).getByRole('button', { name: 'Verkleinern' });
+  await saveScreen(page, 'hygiene-data-zoom-buttons');
+
+  await page.getByRole('button', { name: 'Zurück' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(zoomOut).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(zoomIn).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(width).toBeGreaterThan(fitted * 1.2);
+  const larger = await width();
+
+  for (const [key, grows] of [
+    ['+', true],
+    ['-', false],
+    ['Control+=', true],
+    ['Control+-', false],
+  ] as const) {
+    const from = await width();
+    await page.keyboard.press(key);
+    await expect.poll(width, key).toBeCloseTo(grows ? from * 1.25 : from / 1.25, -1);
+  }
+  await page.keyboard.press('Control+0');
+  await expect.poll(width).toBeCloseTo(fitted, 0);
+  expect(larger).toBeGreaterThan(fitted);
+
+  // Each step shrinks by a fifth; pdf.js draws nothing smaller than a tenth of the page's size.
+  for (let press = 0; press < 20 && (await zoomOut.isEnabled()); press += 1) await zoomOut.click();
+  await expect(zoomOut).toBeDisabled();
+  await expect.poll(width).toBeCloseTo((fitted * 0.1) / fittedScale, 0);
+  await expect(zoomIn).toBeEnabled();
+  await saveScreen(page, 'hygiene-data-smallest');
+});
+
 test('a second opening fetches the sheet again', async ({ page }) => {
   await signIn(page);
   const requests = watchRequests(page, sheetPath);

@@ -115,6 +115,36 @@ function dragFrame(
   return { x, y, width, height };
 }
 
+export type Point = { x: number; y: number };
+
+const handleOfEdges = (x: -1 | 0 | 1, y: -1 | 0 | 1): CropHandle =>
+  (Object.keys(handleEdges) as CropHandle[]).find(
+    (handle) => handleEdges[handle].x === x && handleEdges[handle].y === y,
+  ) ?? 'move';
+
+// The frame after a tap at `point`, for those who cannot drag: outside the frame the edges it lies
+// beyond grow to it, inside the nearest edge comes in to it.
+function tapFrame(frame: Rect, point: Point, bounds: Size, minSize: number): Rect {
+  const right = frame.x + frame.width;
+  const bottom = frame.y + frame.height;
+  const beyondX = point.x < frame.x ? -1 : point.x > right ? 1 : 0;
+  const beyondY = point.y < frame.y ? -1 : point.y > bottom ? 1 : 0;
+  let handle = handleOfEdges(beyondX, beyondY);
+  if (handle === 'move') {
+    const distances: [CropHandle, number][] = [
+      ['left', point.x - frame.x],
+      ['right', right - point.x],
+      ['top', point.y - frame.y],
+      ['bottom', bottom - point.y],
+    ];
+    handle = distances.reduce((nearest, next) => (next[1] < nearest[1] ? next : nearest))[0];
+  }
+  const edges = handleEdges[handle];
+  const dx = point.x - (edges.x === -1 ? frame.x : right);
+  const dy = point.y - (edges.y === -1 ? frame.y : bottom);
+  return dragFrame(frame, handle, dx, dy, bounds, minSize);
+}
+
 // The direction in which a handle makes the frame larger: used for nudging it by keys.
 function outwards(handle: CropHandle): { x: number; y: number } {
   return handleEdges[handle];
@@ -195,6 +225,7 @@ export const CropGeometry = {
   turnedSize,
   initialCrop,
   dragFrame,
+  tapFrame,
   outwards,
   presetFrame,
   rotateCrop,

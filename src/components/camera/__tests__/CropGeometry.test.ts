@@ -43,6 +43,31 @@ describe('CropGeometry.dragFrame', () => {
   });
 });
 
+describe('CropGeometry.tapFrame', () => {
+  it.each([
+    ['inside, nearest the left edge', 1200, 1500, { x: 1200, y: 1000, width: 1800, height: 1000 }],
+    ['inside, nearest the right edge', 2900, 1500, { x: 1000, y: 1000, width: 1900, height: 1000 }],
+    ['inside, nearest the top edge', 2500, 1100, { x: 1000, y: 1100, width: 2000, height: 900 }],
+    ['inside, nearest the bottom edge', 2000, 1900, { x: 1000, y: 1000, width: 2000, height: 900 }],
+    ['left of the frame', 500, 1500, { x: 500, y: 1000, width: 2500, height: 1000 }],
+    ['below the frame', 2000, 2500, { x: 1000, y: 1000, width: 2000, height: 1500 }],
+    ['above and right of it', 3500, 200, { x: 1000, y: 200, width: 2500, height: 1800 }],
+    ['beyond the picture', -300, 5000, { x: 0, y: 1000, width: 3000, height: 2000 }],
+  ] as const)('a tap %s moves the edges to it', (_where, x, y, frame) => {
+    expect(CropGeometry.tapFrame(start, { x, y }, landscape, 100)).toEqual(frame);
+  });
+
+  it('a tap close to the far edge leaves the smallest frame', () => {
+    const small = { x: 1000, y: 1000, width: 150, height: 150 };
+    expect(CropGeometry.tapFrame(small, { x: 1100, y: 1070 }, landscape, 100)).toEqual({
+      x: 1000,
+      y: 1000,
+      width: 100,
+      height: 150,
+    });
+  });
+});
+
 describe('CropGeometry.presetFrame', () => {
   const ratioOf = (frame: Rect) => frame.width / frame.height;
 

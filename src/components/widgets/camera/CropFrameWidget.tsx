@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { cropHandleKeys } from './cropHandleKeys';
-import type { CropHandle, Rect } from '../../camera/CropGeometry';
+import type { CropHandle, Point, Rect } from '../../camera/CropGeometry';
 import { CropGeometry } from '../../camera/CropGeometry';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { themedStyleSheet } from '../../constants/ThemeSwitch';
@@ -24,6 +24,8 @@ export type CropFrameWidgetProps = {
   onDrag?: (handle: CropHandle, dx: number, dy: number) => void;
   // A small step of one handle by keys or by a screen reader's adjust gesture, in points.
   onNudge?: (handle: CropHandle, dx: number, dy: number) => void;
+  // A single tap without dragging, at this point of the widget's box.
+  onTap?: (point: Point) => void;
 };
 
 const touchSize = 44;
@@ -31,6 +33,8 @@ const half = touchSize / 2;
 const cornerMark = 20;
 const markWidth = 3;
 const screenReaderStep = 16;
+// A finger that moves less than this is a tap, not a drag.
+const tapSlop = 8;
 const takeTouch = () => true;
 const keepTouch = () => false;
 
@@ -136,21 +140,33 @@ type HandleProps = {
   handle: CropHandle;
   frame: Rect;
   picture: Rect;
-} & Pick<CropFrameWidgetProps, 'onDragStart' | 'onDrag' | 'onNudge'>;
+} & Pick<CropFrameWidgetProps, 'onDragStart' | 'onDrag' | 'onNudge' | 'onTap'>;
 
-function Handle({ handle, frame, picture, onDragStart, onDrag, onNudge }: HandleProps) {
+function Handle({ handle, frame, picture, onDragStart, onDrag, onNudge, onTap }: HandleProps) {
   // Where the finger came down; a drag reports the whole way from there.
   const start = useRef({ x: 0, y: 0 });
+  const dragged = useRef(false);
   const responder: ViewProps = {
     onStartShouldSetResponder: takeTouch,
     onMoveShouldSetResponder: takeTouch,
     onResponderTerminationRequest: keepTouch,
     onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
       start.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+      dragged.current = false;
       onDragStart?.();
     },
-    onResponderMove: ({ nativeEvent }: GestureResponderEvent) =>
-      onDrag?.(handle, nativeEvent.pageX - start.current.x, nativeEvent.pageY - start.current.y),
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+      const dx = nativeEvent.pageX - start.current.x;
+      const dy = nativeEvent.pageY - start.current.y;
+      if (Math.hypot(dx, dy) >= tapSlop) dragged.current = true;
+      onDrag?.(handle, dx, dy);
+    },
+    // Inside the frame a tap pulls the nearest edge in; the edges' own handles only drag.
+    onResponderRelease: ({ nativeEvent }: GestureResponderEvent) => {
+      if (handle === 'move' && !dragged.current) {
+        onTap?.({ x: frame.x + nativeEvent.locationX, y: frame.y + nativeEvent.locationY });
+      }
+    },
   };
   const nudge = (dx: number, dy: number) => onNudge?.(handle, dx, dy);
   const outwards = CropGeometry.outwards(handle);
@@ -203,10 +219,18 @@ export function CropFrameWidget({
   onDragStart,
   onDrag,
   onNudge,
+  onTap,
 }: CropFrameWidgetProps) {
   const { x, y, width, height } = frame;
+  // Outside the frame a tap pulls the edges out to it: a single pointer reaches every crop.
+  const tapSurface: ViewProps = {
+    onStartShouldSetResponder: takeTouch,
+    onResponderRelease: ({ nativeEvent }: GestureResponderEvent) =>
+      onTap?.({ x: nativeEvent.locationX, y: nativeEvent.locationY }),
+  };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View testID="crop-tap-surface" {...tapSurface} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: 0, height: y }]} />
       <View
         pointerEvents="none"
@@ -232,6 +256,7 @@ export function CropFrameWidget({
           onDragStart={onDragStart}
           onDrag={onDrag}
           onNudge={onNudge}
+          onTap={onTap}
         />
       ))}
     </View>

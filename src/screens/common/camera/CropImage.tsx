@@ -8,6 +8,7 @@ import {
   type CropHandle,
   type CropPreset,
   type CropState,
+  type Point,
   type PixelCrop,
   type Rect,
   type Size,
@@ -72,6 +73,17 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
     setPreset(null);
   };
 
+  const _tapAt = (point: Point) => {
+    if (!fit) return;
+    const inPicture = {
+      x: (point.x - margin - fit.left) / fit.scale,
+      y: (point.y - margin - fit.top) / fit.scale,
+    };
+    const frame = CropGeometry.tapFrame(crop.frame, inPicture, shown, minFrameOnScreen / fit.scale);
+    setCrop({ rotation: crop.rotation, frame });
+    setPreset(null);
+  };
+
   const _onPreset = (choice: CropPreset) => {
     setCrop({ rotation: crop.rotation, frame: CropGeometry.presetFrame(choice, shown) });
     setPreset(choice);
@@ -132,6 +144,7 @@ export function CropImage({ picture, onCancel, onDone }: CropImageProps) {
               }}
               onDrag={(handle, dx, dy) => _moveFrame(dragStart.current, handle, dx, dy)}
               onNudge={(handle, dx, dy) => _moveFrame(crop.frame, handle, dx, dy)}
+              onTap={_tapAt}
             />
           </>
         )}

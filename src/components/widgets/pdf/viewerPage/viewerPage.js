@@ -73,6 +73,7 @@ linkService.setViewer(viewer);
 eventBus.on('pagesinit', () => {
   viewer.currentScaleValue = 'page-width';
   namePages();
+  zoomButtons.hidden = false;
 });
 eventBus.on('pagerendered', ({ pageNumber, error }) => {
   if (pageNumber === 1) report(error ? 'failed' : 'loaded');
@@ -118,6 +119,37 @@ container.addEventListener(
   },
   { passive: false },
 );
+
+// Buttons and keys for those who cannot pinch: a step about the middle of the view, within
+// pdf.js's own limits (0.1 to 25).
+const minScale = 0.1;
+const maxScale = 25;
+const zoomStep = 1.25;
+const zoomButtons = document.getElementById('zoomControls');
+const zoomIn = document.getElementById('zoomIn');
+const zoomOut = document.getElementById('zoomOut');
+const zoomStepBy = (scaleFactor) =>
+  zoom(scaleFactor, [container.clientWidth / 2, container.clientHeight / 2]);
+zoomIn.addEventListener('click', () => zoomStepBy(zoomStep));
+zoomOut.addEventListener('click', () => zoomStepBy(1 / zoomStep));
+eventBus.on('scalechanging', ({ scale }) => {
+  zoomIn.disabled = scale >= maxScale;
+  zoomOut.disabled = scale <= minScale;
+});
+
+// + and - alone or with ctrl or cmd, as browsers zoom; ctrl or cmd + 0 is the width of the view.
+const zoomKeys = { '+': zoomStep, '=': zoomStep, '-': 1 / zoomStep };
+document.addEventListener('keydown', (event) => {
+  if (event.altKey || event.target.closest?.('input, textarea, select, [contenteditable]')) return;
+  const command = event.ctrlKey || event.metaKey;
+  if (zoomKeys[event.key] && (command || event.key !== '=')) {
+    event.preventDefault();
+    zoomStepBy(zoomKeys[event.key]);
+  } else if (command && event.key === '0') {
+    event.preventDefault();
+    viewer.currentScaleValue = 'page-width';
+  }
+});
 
 function decodeBase64(text) {
   const binary = atob(text);

@@ -31,6 +31,28 @@ function drag(name: string, dx: number, dy: number) {
       nativeEvent: { pageX: 200 + dx / 2, pageY: 300 + dy / 2 },
     });
     fireEvent(target, 'responderMove', { nativeEvent: { pageX: 200 + dx, pageY: 300 + dy } });
+    fireEvent(target, 'responderRelease', {
+      nativeEvent: { pageX: 200 + dx, pageY: 300 + dy, locationX: 0, locationY: 0 },
+    });
+  });
+}
+
+// Where the picture's top left corner lies in the picture area: fitted and centred.
+const pictureOrigin = { x: 24, y: 24 + (area.height - 48 - 480 * scale) / 2 };
+
+// A tap at a picture pixel, on the frame's inside or on the surface around it; the place comes
+// relative to the element tapped, as the responder reports it.
+function tap(target: 'frame' | 'outside', x: number, y: number) {
+  const element =
+    target === 'frame' ? handle('Ausschnitt verschieben') : screen.getByTestId('crop-tap-surface');
+  const box = target === 'frame' ? StyleSheet.flatten(element.props.style) : { left: 0, top: 0 };
+  const at = {
+    locationX: pictureOrigin.x + x * scale - box.left,
+    locationY: pictureOrigin.y + y * scale - box.top,
+  };
+  act(() => {
+    fireEvent(element, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100 } });
+    fireEvent(element, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 100, ...at } });
   });
 }
 
@@ -83,6 +105,20 @@ describe('CropImage', () => {
     const smallest = Math.round(64 / scale);
     expect(await done(onDone)).toEqual({
       rect: { originX: 640 - smallest, originY: 480 - smallest, width: smallest, height: smallest },
+      rotation: 0,
+    });
+  });
+
+  it('single taps pull the nearest edge in, or out to a point outside the frame', async () => {
+    const { onDone } = renderCrop();
+    await userEvent.press(screen.getByRole('button', { name: '4:3' }));
+    tap('frame', 160, 240);
+    expect(screen.getByRole('button', { name: '4:3' })).not.toBeSelected();
+    tap('frame', 320, 400);
+    tap('outside', 40, 240);
+
+    expect(await done(onDone)).toEqual({
+      rect: { originX: 40, originY: 0, width: 600, height: 400 },
       rotation: 0,
     });
   });
