@@ -54,16 +54,39 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array {
   return bytes;
 }
 
+// Ends with the signal's abort. A fetch whose request was aborted should end its pending read
+// by itself; not every one does at once, and a read left waiting would hold the caller for good.
+function untilAborted(signal: AbortSignal): Promise<never> {
+  const aborted = new Promise<never>((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+  aborted.catch(() => undefined);
+  return aborted;
+}
+
 // Read piece by piece, so that a long reply that keeps arriving is not taken for a stalled one.
-async function readBody(response: Response, watch: StallWatch): Promise<Uint8Array> {
+async function readBody(
+  response: Response,
+  watch: StallWatch,
+  signal: AbortSignal,
+): Promise<Uint8Array> {
   const reader = response.body?.getReader();
   if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const aborted = untilAborted(signal);
+  const read = () => Promise.race([reader.read(), aborted]);
   const chunks: Uint8Array[] = [];
   let length = 0;
-  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
-    watch.moved();
-    chunks.push(piece.value);
-    length += piece.value.length;
+  try {
+    for (let piece = await read(); !piece.done; piece = await read()) {
+      watch.moved();
+      chunks.push(piece.value);
+      length += piece.value.length;
+    }
+  } catch (error) {
+    // Lets go of the connection too.
+    void reader.cancel().catch(() => undefined);
+    throw error;
   }
   return joined(chunks, length);
 }
@@ -93,7 +116,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
-      body: await readBody(response, watch),
+      body: await readBody(response, watch, abort.signal),
     };
   } catch {
     if (request.signal?.aborted) throw request.signal.reason;
