@@ -192,6 +192,8 @@ describe('Login', () => {
     expect(await findMessage(wrongCredentials)).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Anmeldung' }));
     await waitFor(() => expect(crmLog).toHaveLength(2));
+    // The CRM has answered; the form is back once the app has heard it.
+    await waitFor(() => expect(loader()).toBeNull());
     act(() => MessageQueue.push('Eine andere Meldung'));
 
     await userEvent.clear(passwordField());
