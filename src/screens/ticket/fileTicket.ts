@@ -1,4 +1,4 @@
-import { inspectionFiledMeanwhile } from './inspectionFiledMeanwhile';
+import { filedMeanwhile } from './filedMeanwhile';
 import { uploadingCaption, uploadProgressCaption } from './uploadProgressCaption';
 import type { TakenPhoto } from '../../components/camera/TakenPhoto';
 import { ErrorUtility } from '../../components/utilities/ErrorUtility';
@@ -43,7 +43,7 @@ async function sendInspection(
   { event, customerId, files, triedBefore }: Inspection,
   screen: InspectionScreen,
 ): Promise<string | null | typeof screenGone> {
-  if (triedBefore && (await inspectionFiledMeanwhile(event.id))) return null;
+  if (triedBefore && (await filedMeanwhile(event.id))) return null;
   const task = await Api.createTicket(
     new Ticket({ fromContact: customerId, name: event.title, description: event.description }),
   );
