@@ -2,6 +2,7 @@ import { bottomEntry } from './support/bottomEntry';
 import { eventIdTitled } from './support/crmRecords';
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
+import { holdAppChunk } from './support/holdAppChunk';
 import { openLogin } from './support/openLogin';
 import { signIn } from './support/signIn';
 import { signInAs } from './support/signInAs';
@@ -68,10 +69,17 @@ test('a signed-out link to an appointment opens it after the sign-in; "Zurück" 
   await expect(page.getByRole('button', { name: 'Hygiene Datenblatt' })).toBeVisible();
 });
 
-test('a signed-out link to the ended list opens it after the sign-in', async ({ page }) => {
+test('a signed-out link to the ended list opens it after the sign-in, tapped before the app arrived', async ({
+  page,
+}) => {
+  // Home is drawn before the app has read the link; the tap waits for it.
+  const appChunk = await holdAppChunk(page);
   await page.goto('/?liste=abgeschlossen');
   await expectHome(page);
-  await signIn(page);
+  await page.getByRole('button', { name: 'Anmeldung' }).click();
+  await expect.poll(appChunk.asked).toBe(true);
+  appChunk.release();
+  await submitLogin(page, 'demo', 'demo');
   await expect(page.getByRole('heading', { name: 'Hüpfburgkontrolle (Erledigt)' })).toBeVisible();
   await expect(bottomEntry(page, 'Abgeschlossene Termine')).toHaveAttribute(
     'aria-selected',
