@@ -1,6 +1,10 @@
 import localCrm from './localCrm.json';
 import { readServiceSettings } from './serviceSettings';
-import { exampleDeployment, exampleSecret as secret } from '../test/exampleDeployment';
+import {
+  exampleDeployment,
+  exampleSecret as secret,
+  releaseVariables,
+} from '../test/exampleDeployment';
 
 describe('readServiceSettings', () => {
   it('defaults to the local CRM service', () => {
@@ -119,14 +123,7 @@ describe('readServiceSettings for a release build', () => {
 
   it('refuses a build without settings, naming every variable at fault and no secret', () => {
     const lines = failure({ EAS_BUILD_PROFILE: 'production' }).split('\n');
-    expect(lines.map((line) => line.split(' ')[0])).toEqual([
-      'CRM_REST_ORIGIN',
-      'CRM_WEB_ORIGIN',
-      'CRM_PORTAL_ORIGIN',
-      'DOCUMENT_ORIGIN',
-      'CRM_APPLICATION_SECRET',
-      'CRM_APP_USER_ID',
-    ]);
+    expect(lines.map((line) => line.split(' ')[0])).toEqual(releaseVariables);
     lines.forEach((line) =>
       expect(line).toContain('is not set: a release build (EAS_BUILD_PROFILE=production)'),
     );

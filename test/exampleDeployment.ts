@@ -10,3 +10,7 @@ export const exampleDeployment = {
   CRM_APPLICATION_SECRET: exampleSecret,
   CRM_APP_USER_ID: '3',
 };
+
+// What a release build must be given: every variable of a deployment, in the order the guard
+// names them.
+export const releaseVariables = Object.keys(exampleDeployment);

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { exampleDeployment } from '../../test/exampleDeployment';
+import { exampleDeployment, releaseVariables } from '../../test/exampleDeployment';
 
 // The app config as Expo's CLI reads it on an EAS build server, for what the release guard and
 // eas-cli see there.
@@ -38,15 +38,7 @@ describe('the app config on an EAS build server', () => {
       EAS_BUILD_PROFILE: 'preview',
       CRM_REST_ORIGIN: 'https://api.localhost',
     });
-    const variables = [
-      'CRM_REST_ORIGIN',
-      'CRM_WEB_ORIGIN',
-      'CRM_PORTAL_ORIGIN',
-      'DOCUMENT_ORIGIN',
-      'CRM_APPLICATION_SECRET',
-      'CRM_APP_USER_ID',
-    ];
-    for (const variable of variables) {
+    for (const variable of releaseVariables) {
       expect(output?.match(new RegExp(`^${variable}\\b`, 'gm'))).toHaveLength(1);
     }
   });
