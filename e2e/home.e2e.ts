@@ -2,6 +2,7 @@ import { expectHome } from './support/expectHome';
 import { saveScreen } from './support/saveScreen';
 import { storedRecord } from './support/storedRecord';
 import { expect, test } from './support/test';
+import { LogoDrawings } from '../src/components/widgets/common/LogoDrawings';
 
 test('the first start shows the Home screen', async ({ page }) => {
   await page.goto('/');
@@ -32,23 +33,16 @@ for (const { what, record } of brokenRecords) {
 test.describe('on a screen of three device pixels per point', () => {
   test.use({ deviceScaleFactor: 3 });
 
-  test('the logo is drawn from a vector or a picture with a pixel for every device pixel', async ({
+  test('the logo is a vector drawn in the page, 120 points high, sharp at any density', async ({
     page,
   }) => {
     await page.goto('/');
     await expectHome(page);
-    const logo = page.locator('img').first();
-    await expect(logo).toHaveJSProperty('complete', true);
 
-    const drawn = await logo.evaluate((image: HTMLImageElement) => ({
-      vector: new URL(image.currentSrc || image.src).pathname.endsWith('.svg'),
-      pixelsHigh: image.naturalHeight,
-      shownHigh: image.parentElement?.getBoundingClientRect().height ?? 0,
-    }));
-    expect(drawn.shownHigh).toBeCloseTo(120, 0);
-    expect(drawn.vector || drawn.pixelsHigh >= 3 * drawn.shownHigh, JSON.stringify(drawn)).toBe(
-      true,
-    );
+    const logo = page.locator(`svg[viewBox="${LogoDrawings.logo.viewBox}"]`);
+    await expect(logo).toHaveCount(1);
+    expect((await logo.boundingBox())?.height).toBeCloseTo(120, 0);
+    expect(await page.locator('#root img').count()).toBe(0);
     await saveScreen(page, 'home-logo-scale-3');
   });
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expectHome } from './support/expectHome';
 import { appChunkPath, failAppChunkOnce, holdAppChunk } from './support/holdAppChunk';
 import { openLogin } from './support/openLogin';
@@ -5,7 +7,9 @@ import { saveScreen } from './support/saveScreen';
 import { submitLogin } from './support/submitLogin';
 import { expect, type Page, test } from './support/test';
 import { pageScripts } from '../scripts/startupScripts';
+import { logoSource } from '../scripts/web/writeStartHints';
 import { fontCharacters } from '../scripts/webFontCharacters';
+import { LogoDrawings } from '../src/components/widgets/common/LogoDrawings';
 
 /** Paths of every request the page makes from now on. */
 function watchRequests(page: Page): string[] {
@@ -61,40 +65,113 @@ test('the start screen is there before the app script runs and gives way to Home
   ).toEqual([]);
 });
 
-test("Home's logo is drawn by the page's start screen before the start-up script runs, then by Home from the same file", async ({
+// The largest paint the browser reports, and the first contentful one.
+function paints(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ largest: string; largestAt: number; firstAt: number }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries() as (PerformanceEntry & {
+            element: Element | null;
+          })[];
+          const largest = entries.at(-1);
+          const first = performance.getEntriesByName('first-contentful-paint')[0];
+          resolve({
+            // The element's text, or its start tag.
+            largest:
+              largest?.element?.textContent ||
+              (largest?.element?.outerHTML.split('>')[0] ?? 'none'),
+            largestAt: largest?.startTime ?? NaN,
+            firstAt: first?.startTime ?? NaN,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
+test('a first start paints nothing but the loader before Home, whose logo is drawn in the page', async ({
   page,
 }) => {
-  const logos: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/\/logo\.[0-9a-f]{32}\.svg$/.test(path)) logos.push(path);
-  });
   let releaseScripts = () => {};
   const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
     await scriptsReleased;
     await route.continue();
   });
-
+  // The first Home stays while the app is held back, and with it what the browser painted.
+  const appChunk = await holdAppChunk(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(() => logos.length).toBe(1);
-  // Painted with the page, by the start screen, before any script has run.
-  const startScreenLogo = page.locator('#start-screen img');
-  await expect(startScreenLogo).toBeVisible();
-  await expect
-    .poll(() => startScreenLogo.evaluate((image: HTMLImageElement) => image.naturalWidth))
-    .toBeGreaterThan(0);
-  expect(await startScreenLogo.getAttribute('src')).toBe(logos[0]);
+  await expect(page.getByRole('progressbar', { name: 'Wird geladen' })).toBeVisible();
+  await expect(page.locator('#start-screen img')).toBeHidden();
+
   releaseScripts();
   await expectHome(page);
+  await expect.poll(appChunk.asked).toBe(true);
 
-  const drawn = await page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll('#root *'),
-      (node) => getComputedStyle(node).backgroundImage,
-    ).filter((image) => image.includes('/logo.')),
+  // Home is the page's first contentful paint, and its largest: the logo is no picture of its own.
+  const painted = await paints(page);
+  expect(painted.largest).toContain('Anmeldung');
+  expect(painted.largestAt).toBe(painted.firstAt);
+  await expect(page.locator(`#root svg[viewBox="${LogoDrawings.logo.viewBox}"]`)).toBeVisible();
+  appChunk.release();
+});
+
+test("a start that waits for the app shows the logo's file in Home's place, and asks for the app once it is painted", async ({
+  page,
+}) => {
+  // The start-up script runs once the logo is in, as it does but on a crowded line.
+  let logoLoaded = () => {};
+  const logoIn = new Promise<void>((resolve) => (logoLoaded = resolve));
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/start/')) logoLoaded();
+  });
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await logoIn;
+    await route.continue();
+  });
+  const appChunk = await holdAppChunk(page);
+  await page.addInitScript(() => window.localStorage.setItem('authData', '{kein JSON'));
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const startScreenLogo = page.locator('#start-screen img');
+  await expect(startScreenLogo).toBeVisible();
+  await expect.poll(appChunk.asked).toBe(true);
+  const src = await startScreenLogo.getAttribute('src');
+  const served = await page.request.get(src ?? '');
+  expect(served.headers()['content-type']).toContain('image/svg+xml');
+  expect(await served.body()).toEqual(readFileSync(logoSource));
+  const painted = await paints(page);
+  expect(painted.largest).toContain('start-screen-logo');
+  const drawnBox = await startScreenLogo.evaluate((image: HTMLImageElement) => {
+    // The picture as "contain" fits it into the element's box.
+    const box = image.getBoundingClientRect();
+    const scale = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+    const width = image.naturalWidth * scale;
+    const height = image.naturalHeight * scale;
+    return {
+      x: box.x + (box.width - width) / 2,
+      y: box.y + (box.height - height) / 2,
+      width,
+      height,
+    };
+  });
+
+  appChunk.release();
+  await expect(page.getByRole('alert')).toHaveText(/\S/);
+  await expectHome(page);
+  const appAskedAt = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/createAppRoot-'))?.startTime,
   );
-  expect(drawn).toEqual([`url("${new URL(logos[0]!, page.url()).href}")`]);
+  expect(appAskedAt).toBeGreaterThanOrEqual(painted.largestAt);
+  const homeLogo = await page
+    .locator(`#root svg[viewBox="${LogoDrawings.logo.viewBox}"]`)
+    .boundingBox();
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs((homeLogo?.[side] ?? NaN) - drawnBox[side]), side).toBeLessThan(1);
+  }
 });
 
 test('Home loads only the start-up scripts and the bold text face ahead, and no TTF', async ({
@@ -128,6 +205,12 @@ test('Home loads only the start-up scripts and the bold text face ahead, and no 
   expect(requested.filter((path) => path.endsWith('.ttf'))).toEqual([]);
   const fonts = requested.filter((path) => path.startsWith('/fonts/'));
   expect(fonts[0]).toMatch(/^\/fonts\/Inter_700Bold\.[0-9a-f]{32}\.woff2$/);
+  // Home draws with that face alone: its heading for screen readers needs none of its own.
+  const beforeApp = requested.slice(
+    0,
+    requested.findIndex((path) => appChunkPath.test(path)),
+  );
+  expect(beforeApp.filter((path) => path.startsWith('/fonts/'))).toEqual([fonts[0]]);
   expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
 });
 

@@ -14,9 +14,8 @@ export function LogoWidget({ white = false }: { white?: boolean }) {
   const source = white ? LogoSources.white : LogoSources.coloured;
   return (
     <View style={styles.centre}>
-      {/* The picture is its own placeholder. react-native-web shows a placeholder at once, so a
-          logo the browser has already loaded is in a new screen's first frame, where the image's
-          own load would leave it out for a frame or two. */}
+      {/* The picture is its own placeholder: a placeholder is shown at once, so the logo is in a
+          new screen's first frame, where the image's own load could leave it out for a frame. */}
       <Image
         source={source}
         defaultSource={source}
