@@ -89,9 +89,19 @@ function paints(page: Page) {
   );
 }
 
+// Stops or restarts the page's animations, the start screen's half second before its logo
+// shows among them.
+async function animationRate(page: Page, playbackRate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate });
+}
+
 test('a first start paints nothing but the loader before Home, whose logo is drawn in the page', async ({
   page,
 }) => {
+  // However long the machine takes to run the start-up script, the logo's moment does not come.
+  await animationRate(page, 0);
   let releaseScripts = () => {};
   const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
@@ -114,6 +124,21 @@ test('a first start paints nothing but the loader before Home, whose logo is dra
   expect(painted.largestAt).toBe(painted.firstAt);
   await expect(page.locator(`#root svg[viewBox="${LogoDrawings.logo.viewBox}"]`)).toBeVisible();
   appChunk.release();
+});
+
+test('a first start whose script is slow to come shows the logo after half a second', async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/**', () => {});
+  await animationRate(page, 0);
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.locator('#start-screen img');
+  await expect(page.getByRole('progressbar', { name: 'Wird geladen' })).toBeVisible();
+  await page.waitForTimeout(700);
+  await expect(logo).toBeHidden();
+
+  await animationRate(page, 1);
+  await expect(logo).toBeVisible();
 });
 
 test("a start that waits for the app shows the logo's file in Home's place, and asks for the app once it is painted", async ({

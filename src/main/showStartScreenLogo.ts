@@ -1,6 +1,7 @@
 // The page's start screen (public/index.html) keeps its logo hidden: a first start draws Home at
 // once, with a logo of its own, and a picture painted before it would be an earlier, second
-// drawing of the same screen. A start that waits for the rest of the app shows it.
+// drawing of the same screen (the page shows it after half a second when the start-up script is
+// slow to come). A start that waits for the rest of the app shows it at once.
 const startScreenId = 'start-screen';
 const logoShownClass = 'start-screen-logo-shown';
 // For a browser that reports no paint (a tab in the background, a tap before the paint).
