@@ -161,6 +161,7 @@ test("a start that waits for the app shows the logo's file in Home's place, and 
   const startScreenLogo = page.locator('#start-screen img');
   await expect(startScreenLogo).toBeVisible();
   await expect.poll(appChunk.asked).toBe(true);
+  await saveScreen(page, 'start-screen-waiting-for-the-app');
   const src = await startScreenLogo.getAttribute('src');
   const served = await page.request.get(src ?? '');
   expect(served.headers()['content-type']).toContain('image/svg+xml');
