@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { containedBox } from './support/containedBox';
 import { expectHome } from './support/expectHome';
 import { appChunkPath, failAppChunkOnce, holdAppChunk } from './support/holdAppChunk';
 import { openLogin } from './support/openLogin';
@@ -168,19 +169,7 @@ test("a start that waits for the app shows the logo's file in Home's place, and 
   expect(await served.body()).toEqual(readFileSync(logoSource));
   const painted = await paints(page);
   expect(painted.largest).toContain('start-screen-logo');
-  const drawnBox = await startScreenLogo.evaluate((image: HTMLImageElement) => {
-    // The picture as "contain" fits it into the element's box.
-    const box = image.getBoundingClientRect();
-    const scale = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
-    const width = image.naturalWidth * scale;
-    const height = image.naturalHeight * scale;
-    return {
-      x: box.x + (box.width - width) / 2,
-      y: box.y + (box.height - height) / 2,
-      width,
-      height,
-    };
-  });
+  const drawnBox = await containedBox(startScreenLogo);
 
   appChunk.release();
   await expect(page.getByRole('alert')).toHaveText(/\S/);

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { containedBox } from './containedBox';
+
 type WatchedWindow = Window & { cameraStreams?: MediaStream[] };
 
 /** Notes every camera stream the page is given, so that a test can tell whether it was stopped. */
@@ -146,18 +148,7 @@ export async function freezeLiveImage(page: Page): Promise<Rgb[]> {
  * cut at the sides or mirrored shows other colours there.
  */
 export async function liveImageOnScreen(page: Page): Promise<Rgb[]> {
-  const clip = await page.locator('video').evaluate((video: HTMLVideoElement) => {
-    const box = video.getBoundingClientRect();
-    const scale = Math.min(box.width / video.videoWidth, box.height / video.videoHeight);
-    const width = video.videoWidth * scale;
-    const height = video.videoHeight * scale;
-    return {
-      x: box.x + (box.width - width) / 2,
-      y: box.y + (box.height - height) / 2,
-      width,
-      height,
-    };
-  });
+  const clip = await containedBox(page.locator('video'));
   const screenshot = await page.screenshot({ clip, caret: 'initial' });
   return coloursOf(page, `data:image/png;base64,${screenshot.toString('base64')}`);
 }
