@@ -189,6 +189,24 @@ test("a start that waits for the app shows the logo's file in Home's place, and 
   }
 });
 
+for (const [what, withoutReports] of [
+  [
+    'reports no paints',
+    () => Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { value: [] }),
+  ],
+  ['has no performance observer', () => Reflect.deleteProperty(window, 'PerformanceObserver')],
+] as const) {
+  test(`a browser that ${what} still shows the logo and starts the app`, async ({ page }) => {
+    await page.addInitScript(withoutReports);
+    const appChunk = await holdAppChunk(page);
+    await page.goto('/anmeldung', { waitUntil: 'commit' });
+    await expect(page.locator('#start-screen img')).toBeVisible();
+    await expect.poll(appChunk.asked).toBe(true);
+    appChunk.release();
+    await expect(page.getByPlaceholder('Benutzername / E-Mail Adresse')).toBeVisible();
+  });
+}
+
 test('Home loads only the start-up scripts and the bold text face ahead, and no TTF', async ({
   page,
 }) => {

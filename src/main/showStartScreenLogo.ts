@@ -11,7 +11,10 @@ type PaintEntry = PerformanceEntry & { element?: Element | null };
 
 // The browser's report of the logo's paint; two frames where it has none.
 function whenPainted(logo: HTMLImageElement, painted: () => void): () => void {
-  if (!PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+  const reportsPaints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  if (!reportsPaints) {
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(painted)));
     return () => cancelAnimationFrame(frame);
   }
