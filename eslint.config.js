@@ -99,4 +99,22 @@ module.exports = defineConfig([
     files: ['src/components/widgets/common/AppText.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Every browser test runs under the page's Content-Security-Policy check of its own `test`.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Browser tests take test and expect from ./support/test.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

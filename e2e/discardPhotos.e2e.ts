@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { saveScreen } from './support/saveScreen';
 import { signInAs } from './support/signInAs';
+import { expect, test, type Page } from './support/test';
 import {
   expectSlot,
   openInspection,

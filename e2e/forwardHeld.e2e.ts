@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { tasksNamed } from './support/crmRecords';
 import { signInAs } from './support/signInAs';
+import { expect, test } from './support/test';
 import { openInspection, photographAllSlots } from './support/ticketSteps';
 import { watchFiling } from './support/watchFiling';
 import { demoCredentials } from '../crm/src/seed';

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectLiveView } from './support/cameraSteps';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
+import { expect, test, type Page } from './support/test';
 import { overrideTextSpacing } from './support/textSpacing';
 import { openEventDetails, openInspection } from './support/ticketSteps';
 

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { expectLiveView } from './support/cameraSteps';
 import { expectSignedIn } from './support/expectSignedIn';
 import { openLogin } from './support/openLogin';
 import { submitLogin } from './support/submitLogin';
+import { expect, test } from './support/test';
 import { openEventDetails } from './support/ticketSteps';
 
 const app = 'Hüpfburg Kontrolle';

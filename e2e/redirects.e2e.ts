@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { openLogin } from './support/openLogin';
 import { type RecordingOrigin, startRecordingOrigin } from './support/recordingOrigin';
 import { signInAs } from './support/signInAs';
 import { submitLogin } from './support/submitLogin';
+import { expect, test, type Page } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 const noConnection =

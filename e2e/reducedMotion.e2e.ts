@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
-
 import { expectHome } from './support/expectHome';
 import { expectSignedIn } from './support/expectSignedIn';
 import { holdLoginReplies } from './support/holdLoginReplies';
 import { openLogin } from './support/openLogin';
 import { sampleSlide } from './support/sampleSlide';
 import { submitLogin } from './support/submitLogin';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { bottomEntry } from './support/bottomEntry';
 import { openLogin } from './support/openLogin';
 import { signInAs } from './support/signInAs';
+import { expect, test, type Page } from './support/test';
 import { casesCustomerCredentials } from '../crm/src/seed';
 
 type Point = { x: number; y: number };
