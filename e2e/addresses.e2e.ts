@@ -98,7 +98,10 @@ test("another customer's appointment shows what the CRM answers, nothing of it",
   await expect(page.getByRole('button', { name: 'Hüpfburg kontrollieren' })).toHaveCount(0);
 });
 
-for (const address of ['/kamera', '/kontrolle']) {
+for (const [address, heading] of [
+  ['/kamera', 'Kamera'],
+  ['/kontrolle', 'Hüpfburgkontrolle'],
+]) {
   test(`${address} alone leads to the start: the camera and the inspection open from the details only`, async ({
     page,
   }) => {
@@ -106,6 +109,6 @@ for (const address of ['/kamera', '/kontrolle']) {
     await page.goto(address);
     await expectSignedIn(page);
     await expect.poll(() => addressOf(page)).toBe('/');
-    await expect(page.getByRole('heading', { name: 'Kamera' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
   });
 }

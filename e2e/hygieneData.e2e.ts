@@ -209,6 +209,9 @@ test('the viewer page draws the sheet under its own policy: no remote script, no
         'connect-src https://example.com/leak',
       ]),
     );
-  // Refused as they must be: the test's own, not the page's.
-  policyViolations.length = 0;
+  // Refused as they must be: the test's own, not the page's; any other stays a failure.
+  const others = policyViolations.filter(
+    ({ blocked }) => !blocked.startsWith('https://example.com/'),
+  );
+  policyViolations.splice(0, policyViolations.length, ...others);
 });

@@ -135,8 +135,8 @@ test('a first start whose script is slow to come shows the logo after half a sec
   await page.goto('/', { waitUntil: 'commit' });
   const logo = page.locator('#start-screen img');
   await expect(page.getByRole('progressbar', { name: 'Wird geladen' })).toBeVisible();
-  await page.waitForTimeout(700);
   await expect(logo).toBeHidden();
+  expect(await logo.evaluate((image) => getComputedStyle(image).animationDelay)).toBe('0.5s');
 
   await animationRate(page, 1);
   await expect(logo).toBeVisible();
