@@ -1,3 +1,4 @@
+import { exampleDeployment as deployment } from '../../test/exampleDeployment';
 import { readServiceSettings } from '../serviceSettings';
 
 const failure = (env: Record<string, string>) => {
@@ -7,15 +8,6 @@ const failure = (env: Record<string, string>) => {
     return (error as Error).message;
   }
   return null;
-};
-
-const deployment = {
-  CRM_REST_ORIGIN: 'https://rest.example.com',
-  CRM_WEB_ORIGIN: 'https://web.example.com',
-  CRM_PORTAL_ORIGIN: 'https://portal.example.com',
-  DOCUMENT_ORIGIN: 'https://docs.example.com',
-  CRM_APPLICATION_SECRET: '0123456789abcdef'.repeat(8),
-  CRM_APP_USER_ID: '3',
 };
 
 describe('a release web build (WEB_RELEASE=1)', () => {
