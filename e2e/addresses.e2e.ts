@@ -101,7 +101,7 @@ test("another customer's appointment shows what the CRM answers, nothing of it",
 for (const [address, heading] of [
   ['/kamera', 'Kamera'],
   ['/kontrolle', 'Hüpfburgkontrolle'],
-]) {
+] as const) {
   test(`${address} alone leads to the start: the camera and the inspection open from the details only`, async ({
     page,
   }) => {
