@@ -3,8 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readServiceSettings } from '../config/serviceSettings';
-import { writeSecurityHeaders } from '../scripts/web/writeSecurityHeaders';
-import { writeStartHints } from '../scripts/web/writeStartHints';
+import { finishWebBuild } from '../scripts/web/finishWebBuild';
 
 const projectRoot = join(__dirname, '..');
 
@@ -46,9 +45,8 @@ export async function buildWebApp(origin: string, outDir: string): Promise<void>
     DOCUMENT_ORIGIN: origin,
   };
   await runExport(env, outDir);
-  writeStartHints(outDir);
   // The local CRM serves the build with the headers it would have on a static host.
-  writeSecurityHeaders(outDir, readServiceSettings(env));
+  finishWebBuild(outDir, readServiceSettings(env));
   // A build that talks to another host would make every flow fail far from the cause.
   if (!bundleContains(outDir, origin)) {
     throw new Error(

@@ -2,8 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { writeSecurityHeaders } from './web/writeSecurityHeaders';
-import { writeStartHints } from './web/writeStartHints';
+import { finishWebBuild } from './web/finishWebBuild';
 import { readServiceSettings } from '../config/serviceSettings';
 import { runCrmServer } from '../crm/src/runCrmServer';
 import { demoCredentials } from '../crm/src/seed';
@@ -91,9 +90,8 @@ function buildWebApp(settings: Record<string, string>): Promise<void> {
         return;
       }
       try {
-        writeStartHints(distDir);
         // The demo serves the build as a static host would, under its security headers.
-        writeSecurityHeaders(distDir, readServiceSettings({ ...process.env, ...settings }));
+        finishWebBuild(distDir, readServiceSettings({ ...process.env, ...settings }));
       } catch (failure) {
         reject(failure);
         return;

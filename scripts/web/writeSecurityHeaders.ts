@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { formatHeadersFile, securityHeaderRules } from './securityHeaders';
-import { readServiceSettings, type ServiceSettings } from '../../config/serviceSettings';
+import type { ServiceSettings } from '../../config/serviceSettings';
 
 export const headersFileName = '_headers';
 
@@ -18,9 +18,4 @@ export function writeSecurityHeaders(outDir: string, settings: ServiceSettings):
   const file = join(outDir, headersFileName);
   writeFileSync(file, formatHeadersFile(securityHeaderRules(settings, appPage, framedPages)));
   return file;
-}
-
-if (require.main === module) {
-  const outDir = resolve(process.argv[2] ?? 'dist');
-  writeSecurityHeaders(outDir, readServiceSettings(process.env));
 }

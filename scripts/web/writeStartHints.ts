@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 // The page's start screen draws Home's logo in Home's place while the start waits for the app.
 // Its picture is the logo's own file, copied into the build under a name that changes with its
@@ -23,5 +23,3 @@ export function writeStartHints(outDir: string, logo: Buffer = readFileSync(logo
   const page = join(outDir, 'index.html');
   writeFileSync(page, withStartScreenLogo(readFileSync(page, 'utf8'), `/start/${name}`));
 }
-
-if (require.main === module) writeStartHints(resolve(process.argv[2] ?? 'dist'));
