@@ -8,6 +8,8 @@ type ProgressHandler = (event: {
 
 const chunkLength = 64 * 1024;
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+// Browsers give up after this many, so that a loop of redirects fails instead of running on.
+const mostRedirects = 20;
 
 // The part of XMLHttpRequest the service client uses, over real HTTP with Node's client, for
 // Jest, which has none: a text body goes out as UTF-8 and a Blob as its bytes, in chunks, each
@@ -71,7 +73,7 @@ export class NodeXmlHttpRequest {
     this.onreadystatechange?.();
   }
 
-  private transmit(bytes: Buffer, url = this.url, method = this.method): void {
+  private transmit(bytes: Buffer, url = this.url, method = this.method, redirects = 0): void {
     if (this.settled) return;
     const request = http.request(url, {
       method,
@@ -83,11 +85,16 @@ export class NodeXmlHttpRequest {
       const location = response.headers.location;
       if (redirectStatuses.has(response.statusCode ?? 0) && location !== undefined) {
         response.resume();
+        if (redirects === mostRedirects) {
+          this.fail();
+          return;
+        }
         const keepsBody = response.statusCode === 307 || response.statusCode === 308;
         this.transmit(
           keepsBody ? bytes : Buffer.alloc(0),
           new URL(location, url).href,
           keepsBody ? method : 'GET',
+          redirects + 1,
         );
         return;
       }
