@@ -44,10 +44,17 @@ export function BlockingLayer({
     if (work.isLeaving()) navigation.dispatch(data.action);
   });
 
+  // The screen's own way out stops the work at once; any other removal once every listener has
+  // had the event, since another one may prevent it (the question before discarding photos).
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
-        if (!holding.current || work.isLeaving()) work.stop();
+      navigation.addListener('beforeRemove', (event) => {
+        if (work.isLeaving()) work.stop();
+        else if (!holding.current) {
+          queueMicrotask(() => {
+            if (!event.defaultPrevented) work.stop();
+          });
+        }
       }),
     [navigation, work],
   );

@@ -352,6 +352,21 @@ describe('CreateTicket', () => {
     },
   );
 
+  it('after "Abbrechen" on the question the photos are still filed by "Speichern"', async () => {
+    await openInspection();
+    await takeFourPhotos();
+    await pressHeaderBack();
+    await userEvent.press(
+      within(await discardQuestion()).getByRole('button', { name: 'Abbrechen' }),
+    );
+
+    recording.server.answer(...successfulRun(501, 601));
+    await pressSlotButton('Speichern');
+    await runEnds();
+    expect(requestsTo('File')).toHaveLength(1);
+    expect(messages()).toEqual([expect.stringMatching(/^Hüpfburg erfolgreich erfasst/)]);
+  });
+
   it("Android's back asks too, and takes the press instead of leaving the app", async () => {
     const androidBack = listenForAndroidBack();
     try {
