@@ -17,15 +17,20 @@ function focusStillAtStart(): boolean {
 }
 
 // The page's heading takes the focus a few frames after the page is back on top: the card takes
-// it back for as long as that may come, unless the customer has moved on meanwhile.
-function focusCardWhenDrawn(id: string, framesLeft: number): void {
-  const card = document.getElementById(id);
-  if (card !== null && document.activeElement !== card) card.focus({ preventScroll: true });
-  if (framesLeft === 0) return;
-  requestAnimationFrame(() => {
-    if (document.activeElement === card || focusStillAtStart())
-      focusCardWhenDrawn(id, framesLeft - 1);
-  });
+// it back for as long as that may come, unless the customer has moved on meanwhile or the page
+// has gone from the top again. Gives the way to stop it.
+function focusCardWhenDrawn(id: string): () => void {
+  let frame = 0;
+  const focusCard = (framesLeft: number) => {
+    const card = document.getElementById(id);
+    if (card !== null && document.activeElement !== card) card.focus({ preventScroll: true });
+    if (framesLeft === 0) return;
+    frame = requestAnimationFrame(() => {
+      if (document.activeElement === card || focusStillAtStart()) focusCard(framesLeft - 1);
+    });
+  };
+  focusCard(framesToWait);
+  return () => cancelAnimationFrame(frame);
 }
 
 // Once the list is shown again after its details, the card that opened them takes the focus back
@@ -35,9 +40,9 @@ export function useFocusBackToCard(listShown: boolean): FocusBackToCard {
 
   useEffect(() => {
     const eventId = openedCards.get(routeKey);
-    if (!listShown || !onTop || eventId === undefined) return;
+    if (!listShown || !onTop || eventId === undefined) return undefined;
     openedCards.delete(routeKey);
-    if (focusStillAtStart()) focusCardWhenDrawn(eventCardId(eventId), framesToWait);
+    return focusStillAtStart() ? focusCardWhenDrawn(eventCardId(eventId)) : undefined;
   }, [listShown, onTop, routeKey]);
 
   return useMemo(
