@@ -30,8 +30,6 @@ export type CustomInputFieldWidgetProps = {
   maxLines?: number;
   inputRef?: Ref<TextInput>;
   nextFieldRef?: RefObject<TextInput | null>;
-  // The action key in a form's last field: submits the form.
-  onSubmit?: () => void;
   // The failure shown under the form, when it concerns this field.
   error?: FieldError;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -53,7 +51,6 @@ export function CustomInputFieldWidget({
   maxLines,
   inputRef,
   nextFieldRef,
-  onSubmit,
   error,
   returnKeyType,
   autoComplete,
@@ -62,7 +59,7 @@ export function CustomInputFieldWidget({
   accessibilityLabel,
 }: CustomInputFieldWidgetProps) {
   const multiline = !concealed && maxLines !== 1;
-  const platform = usePlatformInputProps(nextFieldRef, onSubmit);
+  const platform = usePlatformInputProps(nextFieldRef);
   // The field in use shows it: its underline thicker, in the theme colour.
   const [focused, setFocused] = useState(false);
   return (

@@ -7,16 +7,15 @@ export type PlatformInputProps = {
   suffix: ViewProps;
 };
 
-// The action key moves the focus to the next field, or submits the form from its last field,
+// The action key moves the focus to the next field (in a form's last field it does nothing more)
 // instead of inserting a newline or closing the keyboard. Native buttons take no focus, so the suffix needs nothing.
 export function usePlatformInputProps(
   nextFieldRef?: RefObject<TextInput | null>,
-  onSubmit?: () => void,
 ): PlatformInputProps {
   return {
     input: {
       submitBehavior: 'submit',
-      onSubmitEditing: () => (nextFieldRef ? nextFieldRef.current?.focus() : onSubmit?.()),
+      onSubmitEditing: () => nextFieldRef?.current?.focus(),
     },
     suffix: {},
   };

@@ -17,7 +17,6 @@ const keepFocus = { onMouseDown: (event: MouseEvent) => event.preventDefault() }
 // single-line one would blur. Preventing the key press skips both.
 export function usePlatformInputProps(
   nextFieldRef?: RefObject<TextInput | null>,
-  onSubmit?: () => void,
 ): PlatformInputProps {
   return {
     input: {
@@ -27,8 +26,7 @@ export function usePlatformInputProps(
       onKeyPress: (event) => {
         if (event.nativeEvent.key !== 'Enter') return;
         event.preventDefault();
-        if (nextFieldRef) nextFieldRef.current?.focus();
-        else onSubmit?.();
+        nextFieldRef?.current?.focus();
       },
       style: fieldStyle,
     },
