@@ -64,8 +64,8 @@ export function CreateTicket({ event, appState }: CreateTicketProps) {
 
   const _createTicket = () => {
     const screen: InspectionScreen = {
-      // The filing goes on to its end once begun, even when its screen goes: stopped half-way it
-      // would leave a task without its photos or its link to the event.
+      // The filing's requests take no signal: a step once sent is not cut off when the screen
+      // goes. Only the upload, whose photos belong to the screen, does not start then.
       isShown: () => work.isShown(),
       setLoading: setIsLoading,
       setLoaderCaption,
