@@ -5,6 +5,7 @@ import { focusedControl } from './support/focusedControl';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/signIn';
 import { storedRecord } from './support/storedRecord';
+import { submitLogin } from './support/submitLogin';
 import { expect, test } from './support/test';
 
 test('sign-out asks first: "Abbrechen" stays signed in, "Ja" signs out for good', async ({
@@ -31,6 +32,26 @@ test('sign-out asks first: "Abbrechen" stays signed in, "Ja" signs out for good'
 
   await page.reload();
   await expectHome(page);
+});
+
+test('a sign-out from a list leads the next sign-in to the Dashboard, not back to the list', async ({
+  page,
+}) => {
+  await signIn(page);
+  await bottomEntry(page, 'Offene Termine').click();
+  await expect(page.getByRole('heading', { name: 'Hüpfburgkontrolle (Offene)' })).toBeVisible();
+  await bottomEntry(page, 'Abmelden').click();
+  await page.getByRole('button', { name: 'Ja' }).click();
+  await expectHome(page);
+  // Signed out for good: a reload first changes nothing either.
+  await page.reload();
+  await expectHome(page);
+
+  await page.getByRole('button', { name: 'Anmeldung' }).click();
+  await submitLogin(page, 'demo', 'demo');
+  await expectSignedIn(page);
+  await expect(bottomEntry(page, 'Übersicht')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Hygiene Datenblatt' })).toBeVisible();
 });
 
 test('the keyboard stays in the sign-out question and returns to "Abmelden" after it', async ({

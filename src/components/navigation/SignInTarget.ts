@@ -55,6 +55,13 @@ export const SignInTarget = {
   },
 };
 
+/** Whether the start screen found the customer signed in when it first knew (null until then). */
+export function useFirstKnownSignIn(signedIn: boolean | null): boolean | null {
+  const [firstKnown, setFirstKnown] = useState(signedIn);
+  if (firstKnown === null && signedIn !== null) setFirstKnown(signedIn);
+  return firstKnown;
+}
+
 /**
  * Once the start screen finds a customer signed in, opens the page a link led to, if any. Only a
  * start screen that finds him at once does: the one under the login page, which sees the sign-in
@@ -62,8 +69,7 @@ export const SignInTarget = {
  */
 export function useOpenSignInTarget(signedIn: boolean | null): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [firstKnown, setFirstKnown] = useState(signedIn);
-  if (firstKnown === null && signedIn !== null) setFirstKnown(signedIn);
+  const firstKnown = useFirstKnownSignIn(signedIn);
   const opens = signedIn === true && firstKnown === true;
   useEffect(() => {
     if (opens) SignInTarget.open(navigation);

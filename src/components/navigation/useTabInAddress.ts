@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { SignInTarget } from './SignInTarget';
+import { SignInTarget, useFirstKnownSignIn } from './SignInTarget';
 import { RouteNames } from '../constants/RouteNames';
 import type { AppNavigation } from '../utilities/RouteUtils';
 
@@ -23,12 +23,15 @@ export function useTabInAddress(signedIn: boolean | null): [number, (index: numb
   const params = route.params as TabParams;
   const selected = tabOf(params);
 
-  // A signed-out link to a list opens it after the sign-in.
+  // A signed-out link to a list opens it after the sign-in. Only a start screen that found the
+  // customer signed out came from such a link: one he has just signed out from is on its way
+  // back to the Dashboard.
+  const firstKnown = useFirstKnownSignIn(signedIn);
   useEffect(() => {
-    if (signedIn === false && selected > 0) {
+    if (firstKnown === false && signedIn === false && selected > 0) {
       SignInTarget.remember({ name: RouteNames.home, params: { liste: tabLists[selected] } });
     }
-  }, [signedIn, selected]);
+  }, [firstKnown, signedIn, selected]);
 
   const select = useCallback(
     (index: number) => navigation.setParams({ liste: tabLists[index] }),
